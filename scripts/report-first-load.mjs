@@ -1,0 +1,40 @@
+// Prints how much JavaScript the first screen loads (gzipped): the entry chunk,
+// its static imports and the splash screen's chunk. Fails over the budget.
+import { readFileSync } from "node:fs";
+import { gzipSync } from "node:zlib";
+import path from "node:path";
+
+const BUDGET_KB = 200;
+const dist = path.resolve("dist");
+const manifest = JSON.parse(readFileSync(path.join(dist, ".vite", "manifest.json"), "utf8"));
+
+const seen = new Set();
+function walk(key) {
+  if (seen.has(key)) return;
+  seen.add(key);
+  for (const dep of manifest[key]?.imports ?? []) walk(dep);
+}
+const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
+walk(entry);
+const splash = Object.keys(manifest).find((k) => k.includes("modules/splash/view/SplashView"));
+if (splash) walk(splash);
+
+let total = 0;
+const rows = [];
+for (const key of seen) {
+  const file = manifest[key].file;
+  if (!file.endsWith(".js")) continue;
+  const size = gzipSync(readFileSync(path.join(dist, file))).length;
+  total += size;
+  rows.push([file, size]);
+}
+rows.sort((a, b) => b[1] - a[1]);
+for (const [file, size] of rows.slice(0, 8)) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+const kb = total / 1024;
+console.log(`First screen JavaScript: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
+const banned = rows.filter(([f]) => /echarts|lottie|firebase|posthog/i.test(f));
+if (banned.length) {
+  console.error(`The first screen loads heavy libraries: ${banned.map(([f]) => f).join(", ")}`);
+  process.exit(1);
+}
+if (kb > BUDGET_KB) process.exit(1);

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+
+export default function AnalyticsView() {
+  return <PlaceholderPage route="/analytics_view" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+
+export default function EmergencyContactView() {
+  return <PlaceholderPage route="/emergency_contact_view" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+
+export default function ForgotPasswordView() {
+  return <PlaceholderPage route="/forgot_password" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+
+export default function HistoryView() {
+  return <PlaceholderPage route="/history_view" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+
+export default function HomeView() {
+  return <PlaceholderPage route="/home_view" />;
+}

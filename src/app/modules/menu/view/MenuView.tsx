@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+
+export default function MenuView() {
+  return <PlaceholderPage route="/menu_view" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+
+export default function MindfulInsightView() {
+  return <PlaceholderPage route="/mindful_insight_view" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+
+export default function MyJournalView() {
+  return <PlaceholderPage route="/my_journal_view" />;
+}

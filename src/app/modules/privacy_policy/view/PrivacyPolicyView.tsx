@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+
+export default function PrivacyPolicyView() {
+  return <PlaceholderPage route="/privacy_policy_view" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+
+export default function OtpNewVerifyView() {
+  return <PlaceholderPage route="/otp_new_view" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+
+export default function SignupView() {
+  return <PlaceholderPage route="/signup_view" />;
+}

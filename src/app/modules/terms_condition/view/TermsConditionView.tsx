@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+
+export default function TermsConditionView() {
+  return <PlaceholderPage route="/term_condition_view" />;
+}

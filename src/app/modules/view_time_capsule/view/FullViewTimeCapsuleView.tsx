@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+
+export default function FullViewTimeCapsuleView() {
+  return <PlaceholderPage route="/full_view_time_capsule" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+
+export default function ViewTimeCapsuleOpenView() {
+  return <PlaceholderPage route="/view_time_capsule_open" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+
+export default function WebView() {
+  return <PlaceholderPage route="/web_view" />;
+}

@@ -1,0 +1,48 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import type { RouteName } from "./routeNames";
+
+export interface AppRoute {
+  name: RouteName;
+  component: LazyExoticComponent<ComponentType>;
+}
+
+// Each screen is its own chunk, loaded when its route is first opened.
+export const AppPages: { routes: readonly AppRoute[] } = {
+  routes: [
+  { name: "/splash_view", component: lazy(() => import("../modules/splash/view/SplashView")) },
+  { name: "/onboarding_view", component: lazy(() => import("../modules/onboarding/view/OnBoardingView")) },
+  { name: "/welcome_view", component: lazy(() => import("../modules/welcome/view/WelcomeView")) },
+  { name: "/my_journal_view", component: lazy(() => import("../modules/my_journal/view/MyJournalView")) },
+  { name: "/signup_view", component: lazy(() => import("../modules/signup/view/SignupView")) },
+  { name: "/otp_view", component: lazy(() => import("../modules/otp_verify/view/OtpVerifyView")) },
+  { name: "/otp_new_view", component: lazy(() => import("../modules/signup/view/OtpNewVerifyView")) },
+  { name: "/home_view", component: lazy(() => import("../modules/home/view/HomeView")) },
+  { name: "/dairy_chat_view", component: lazy(() => import("../modules/dairy_chat/view/DairyChatView")) },
+  { name: "/capsule_onboarding_view", component: lazy(() => import("../modules/capsule_onboarding/view/CapsuleOnBoardingView")) },
+  { name: "/create_time_capsule", component: lazy(() => import("../modules/create_time_capsule/view/CreateTimeCapsuleView")) },
+  { name: "/archive_history_view", component: lazy(() => import("../modules/archive_history/view/ArchiveHistoryView")) },
+  { name: "/view_time_capsule_open", component: lazy(() => import("../modules/view_time_capsule/view/ViewTimeCapsuleOpenView")) },
+  { name: "/full_view_time_capsule", component: lazy(() => import("../modules/view_time_capsule/view/FullViewTimeCapsuleView")) },
+  { name: "/full_history_view", component: lazy(() => import("../modules/history/view/FullHistoryView")) },
+  { name: "/menu_view", component: lazy(() => import("../modules/menu/view/MenuView")) },
+  { name: "/profile_view", component: lazy(() => import("../modules/profile/view/ProfileView")) },
+  { name: "/emergency_contact_view", component: lazy(() => import("../modules/emergency_contact/view/EmergencyContactView")) },
+  { name: "/privacy_detail_view", component: lazy(() => import("../modules/privacy_detail/view/PrivacyDetailView")) },
+  { name: "/privacy_policy_view", component: lazy(() => import("../modules/privacy_policy/view/PrivacyPolicyView")) },
+  { name: "/term_condition_view", component: lazy(() => import("../modules/terms_condition/view/TermsConditionView")) },
+  { name: "/history_view", component: lazy(() => import("../modules/history/view/HistoryView")) },
+  { name: "/analytics_view", component: lazy(() => import("../modules/analytics/view/AnalyticsView")) },
+  { name: "/delete_account_view", component: lazy(() => import("../modules/delete_account/view/DeleteAccountView")) },
+  { name: "/web_view", component: lazy(() => import("../modules/web/view/WebView")) },
+  { name: "/terms_service", component: lazy(() => import("../modules/terms_service/view/TermsServiceView")) },
+  { name: "/forgot_password", component: lazy(() => import("../modules/forgot/view/ForgotPasswordView")) },
+  { name: "/reset_password", component: lazy(() => import("../modules/reset_password/view/ResetPasswordView")) },
+  { name: "/success_account_create", component: lazy(() => import("../modules/signup/view/SuccessAccountCreateView")) },
+  { name: "/memories_all_view", component: lazy(() => import("../modules/memories_all/view/MemoriesAllView")) },
+  { name: "/journal_list_view", component: lazy(() => import("../modules/journal_list/view/JournalListView")) },
+  { name: "/journal_full_view", component: lazy(() => import("../modules/journal_full/view/JournalFullView")) },
+  { name: "/entries_log_view", component: lazy(() => import("../modules/entries_log/view/EntriesLogView")) },
+  { name: "/journal_guide_view", component: lazy(() => import("../modules/journal_guide/view/JournalGuideView")) },
+  { name: "/mindful_insight_view", component: lazy(() => import("../modules/mindful_insight/view/MindfulInsightView")) },
+  ],
+};

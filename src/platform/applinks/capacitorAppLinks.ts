@@ -1,0 +1,21 @@
+import { App } from "@capacitor/app";
+import type { AppLinks } from "./AppLinks";
+
+export const capacitorAppLinks: AppLinks = {
+  async launchUrl() {
+    const result = await App.getLaunchUrl();
+    return result?.url ?? null;
+  },
+  onOpen(listener) {
+    const handle = App.addListener("appUrlOpen", (event) => listener(event.url));
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  },
+  onBackButton(listener) {
+    const handle = App.addListener("backButton", () => listener());
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  },
+};

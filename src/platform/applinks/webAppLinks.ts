@@ -1,0 +1,17 @@
+import type { AppLinks } from "./AppLinks";
+
+// On the web the launch address is the page's address when the app loaded,
+// taken before start-up moves to the first route.
+const launchHref = typeof window === "undefined" ? "" : window.location.href;
+
+export const webAppLinks: AppLinks = {
+  async launchUrl() {
+    return launchHref;
+  },
+  onOpen() {
+    return () => undefined;
+  },
+  onBackButton() {
+    return () => undefined;
+  },
+};

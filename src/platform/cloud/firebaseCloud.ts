@@ -1,0 +1,242 @@
+import { Capacitor } from "@capacitor/core";
+import { initializeApp, type FirebaseApp } from "firebase/app";
+import {
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  createUserWithEmailAndPassword,
+  deleteUser,
+  getAuth,
+  isSignInWithEmailLink,
+  sendPasswordResetEmail,
+  sendSignInLinkToEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signInWithEmailLink,
+  signInWithPopup,
+  signOut,
+  updateProfile,
+  type Auth,
+  type User,
+} from "firebase/auth";
+import { get, getDatabase, ref, set } from "firebase/database";
+import { getDownloadURL, getStorage, ref as storageRef, uploadBytes } from "firebase/storage";
+import { CloudAuthError, type Cloud, type CloudOptions, type CloudUser, type ProviderResult, type PushMessage } from "./Cloud";
+
+// The real cloud: the Firebase JS SDK, with the Capacitor Firebase plugins for
+// what only the phone's native SDKs can do (provider sign-in, push, crash reports).
+
+let app: FirebaseApp | null = null;
+let vapidKey = "";
+
+function need(): FirebaseApp {
+  if (!app) throw new Error("cloud platform not initialised");
+  return app;
+}
+
+const authOf = (): Auth => getAuth(need());
+
+function toUser(u: User | null): CloudUser | null {
+  return u ? { uid: u.uid, email: u.email, displayName: u.displayName, photoURL: u.photoURL, phoneNumber: u.phoneNumber } : null;
+}
+
+function authError(e: unknown): never {
+  const code = (e as { code?: unknown })?.code;
+  if (typeof code === "string") throw new CloudAuthError(code.replace(/^auth\//, ""), (e as Error).message);
+  throw e;
+}
+
+function isCancel(e: unknown): boolean {
+  const text = `${(e as { code?: string })?.code ?? ""} ${(e as Error)?.message ?? ""}`.toLowerCase();
+  return text.includes("cancel") || text.includes("popup-closed") || text.includes("12501");
+}
+
+async function nativeProvider(kind: "google" | "facebook"): Promise<ProviderResult | null> {
+  const { FirebaseAuthentication } = await import("@capacitor-firebase/authentication");
+  try {
+    const result =
+      kind === "google"
+        ? await FirebaseAuthentication.signInWithGoogle({ skipNativeAuth: true })
+        : await FirebaseAuthentication.signInWithFacebook({ skipNativeAuth: true });
+    const idToken = result.credential?.idToken ?? null;
+    const accessToken = result.credential?.accessToken ?? null;
+    const credential =
+      kind === "google" ? GoogleAuthProvider.credential(idToken, accessToken) : FacebookAuthProvider.credential(accessToken ?? "");
+    const signed = await signInWithCredential(authOf(), credential);
+    return { user: toUser(signed.user), accessToken, idToken };
+  } catch (e) {
+    if (isCancel(e)) return null;
+    return authError(e);
+  }
+}
+
+async function webProvider(kind: "google" | "facebook"): Promise<ProviderResult | null> {
+  try {
+    const provider = kind === "google" ? new GoogleAuthProvider() : new FacebookAuthProvider();
+    if (kind === "facebook") (provider as FacebookAuthProvider).addScope("email");
+    const result = await signInWithPopup(authOf(), provider);
+    const credential =
+      kind === "google" ? GoogleAuthProvider.credentialFromResult(result) : FacebookAuthProvider.credentialFromResult(result);
+    return { user: toUser(result.user), accessToken: credential?.accessToken ?? null, idToken: credential?.idToken ?? null };
+  } catch (e) {
+    if (isCancel(e)) return null;
+    return authError(e);
+  }
+}
+
+const provider = (kind: "google" | "facebook") => (Capacitor.isNativePlatform() ? nativeProvider(kind) : webProvider(kind));
+
+function asMessage(raw: { messageId?: string; data?: unknown }): PushMessage {
+  const data: Record<string, string> = {};
+  if (raw.data && typeof raw.data === "object") {
+    for (const [k, v] of Object.entries(raw.data as Record<string, unknown>)) data[k] = String(v);
+  }
+  return { messageId: raw.messageId, data };
+}
+
+export const firebaseCloud: Cloud = {
+  async initialize(options: CloudOptions) {
+    if (app) return;
+    vapidKey = options.vapidKey;
+    app = initializeApp({
+      apiKey: options.apiKey,
+      appId: options.appId,
+      messagingSenderId: options.messagingSenderId,
+      projectId: options.projectId,
+      authDomain: options.authDomain,
+      databaseURL: options.databaseURL,
+      storageBucket: options.storageBucket,
+      measurementId: options.measurementId || undefined,
+    });
+  },
+  auth: {
+    currentUser: () => toUser(authOf().currentUser),
+    signInWithGoogle: () => provider("google"),
+    signInWithFacebook: () => provider("facebook"),
+    async signOutGoogle() {
+      if (Capacitor.isNativePlatform()) {
+        const { FirebaseAuthentication } = await import("@capacitor-firebase/authentication");
+        await FirebaseAuthentication.signOut();
+      }
+      await signOut(authOf());
+    },
+    sendSignInLinkToEmail: (email, url) =>
+      sendSignInLinkToEmail(authOf(), email, { url, handleCodeInApp: true }).catch(authError),
+    isSignInWithEmailLink: (link) => isSignInWithEmailLink(authOf(), link),
+    signInWithEmailLink: (email, link) =>
+      signInWithEmailLink(authOf(), email, link).then((r) => toUser(r.user) as CloudUser, authError),
+    createUserWithEmailAndPassword: (email, password) =>
+      createUserWithEmailAndPassword(authOf(), email, password).then((r) => toUser(r.user) as CloudUser, authError),
+    signInWithEmailAndPassword: (email, password) =>
+      signInWithEmailAndPassword(authOf(), email, password).then((r) => toUser(r.user) as CloudUser, authError),
+    sendPasswordResetEmail: (email) => sendPasswordResetEmail(authOf(), email).catch(authError),
+    async updateProfile(profile) {
+      const user = authOf().currentUser;
+      if (!user) throw new CloudAuthError("no-current-user");
+      await updateProfile(user, profile).catch(authError);
+    },
+    async deleteUser() {
+      const user = authOf().currentUser;
+      if (user) await deleteUser(user).catch(authError);
+    },
+    signOut: () => signOut(authOf()),
+  },
+  database: {
+    async get(path) {
+      const snap = await get(ref(getDatabase(need()), path));
+      return snap.exists() ? (snap.val() as unknown) : null;
+    },
+    set: (path, value) => set(ref(getDatabase(need()), path), value),
+  },
+  storage: {
+    async upload(path, data, contentType) {
+      const target = storageRef(getStorage(need()), path);
+      await uploadBytes(target, data, { contentType });
+      return getDownloadURL(target);
+    },
+  },
+  messaging: {
+    async requestPermission() {
+      if (Capacitor.isNativePlatform()) {
+        const { FirebaseMessaging } = await import("@capacitor-firebase/messaging");
+        return (await FirebaseMessaging.requestPermissions()).receive === "granted";
+      }
+      return typeof Notification !== "undefined" && (await Notification.requestPermission()) === "granted";
+    },
+    async initialMessage() {
+      // The native SDK reports the launching message through the opened-app event.
+      return null;
+    },
+    onBackgroundMessage() {
+      // Native background messages are handled by the SDK and shown by the system.
+    },
+    onMessage(listener) {
+      let stop = () => undefined as void;
+      if (Capacitor.isNativePlatform()) {
+        void import("@capacitor-firebase/messaging").then(async ({ FirebaseMessaging }) => {
+          const handle = await FirebaseMessaging.addListener("notificationReceived", (e) =>
+            listener(asMessage({ messageId: e.notification.id, data: e.notification.data })),
+          );
+          stop = () => void handle.remove();
+        });
+      } else {
+        void import("firebase/messaging").then(async ({ getMessaging, onMessage, isSupported, getToken }) => {
+          if (!(await isSupported())) return;
+          const m = getMessaging(need());
+          await getToken(m, { vapidKey }).catch(() => undefined);
+          stop = onMessage(m, (p) => listener(asMessage({ messageId: p.messageId, data: p.data })));
+        });
+      }
+      return () => stop();
+    },
+    onMessageOpenedApp(listener) {
+      let stop = () => undefined as void;
+      if (Capacitor.isNativePlatform()) {
+        void import("@capacitor-firebase/messaging").then(async ({ FirebaseMessaging }) => {
+          const handle = await FirebaseMessaging.addListener("notificationActionPerformed", (e) =>
+            listener(asMessage({ messageId: e.notification.id, data: e.notification.data })),
+          );
+          stop = () => void handle.remove();
+        });
+      }
+      return () => stop();
+    },
+    async subscribeToTopic(topic) {
+      if (!Capacitor.isNativePlatform()) return; // topics are a native-SDK feature
+      const { FirebaseMessaging } = await import("@capacitor-firebase/messaging");
+      await FirebaseMessaging.subscribeToTopic({ topic });
+    },
+    async unsubscribeFromTopic(topic) {
+      if (!Capacitor.isNativePlatform()) return;
+      const { FirebaseMessaging } = await import("@capacitor-firebase/messaging");
+      await FirebaseMessaging.unsubscribeFromTopic({ topic });
+    },
+  },
+  usageAnalytics: {
+    async logScreen(screenName) {
+      if (Capacitor.isNativePlatform()) {
+        const { FirebaseAnalytics } = await import("@capacitor-firebase/analytics");
+        await FirebaseAnalytics.setCurrentScreen({ screenName });
+        return;
+      }
+      const { getAnalytics, logEvent, isSupported } = await import("firebase/analytics");
+      const event: string = "screen_view";
+      if (await isSupported()) logEvent(getAnalytics(need()), event, { firebase_screen: screenName });
+    },
+    async logEvent(name, params) {
+      if (Capacitor.isNativePlatform()) {
+        const { FirebaseAnalytics } = await import("@capacitor-firebase/analytics");
+        await FirebaseAnalytics.logEvent({ name, params });
+        return;
+      }
+      const { getAnalytics, logEvent, isSupported } = await import("firebase/analytics");
+      if (await isSupported()) logEvent(getAnalytics(need()), name, params);
+    },
+  },
+  crashReports: {
+    async recordError(error, fatal) {
+      if (!Capacitor.isNativePlatform()) return;
+      const { FirebaseCrashlytics } = await import("@capacitor-firebase/crashlytics");
+      await FirebaseCrashlytics.recordException({ message: `${fatal ? "[fatal] " : ""}${String(error)}` });
+    },
+  },
+};

@@ -1,0 +1,88 @@
+import { Capacitor } from "@capacitor/core";
+import { settings } from "../settings";
+import type { AppEvents, ProductAnalytics } from "./analytics/Analytics";
+import { localAppEvents, localProductAnalytics } from "./analytics/localAnalytics";
+import type { AppLinks } from "./applinks/AppLinks";
+import { webAppLinks } from "./applinks/webAppLinks";
+import type { Browser } from "./browser/Browser";
+import { createLocalBrowser } from "./browser/localBrowser";
+import type { Cloud } from "./cloud/Cloud";
+import { localCloud } from "./cloud/localCloud";
+import type { Connectivity } from "./connectivity/Connectivity";
+import { browserConnectivity } from "./connectivity/browserConnectivity";
+import type { Keyboard } from "./keyboard/Keyboard";
+import { webKeyboard } from "./keyboard/webKeyboard";
+import type { LocalNotifications } from "./notifications/LocalNotifications";
+import { createLocalNotifications } from "./notifications/localNotificationsRecorder";
+import type { Preferences } from "./preferences/Preferences";
+import { createLocalPreferences } from "./preferences/localPreferences";
+
+export interface Platform {
+  preferences: Preferences;
+  connectivity: Connectivity;
+  cloud: Cloud;
+  localNotifications: LocalNotifications;
+  productAnalytics: ProductAnalytics;
+  appEvents: AppEvents;
+  browser: Browser;
+  keyboard: Keyboard;
+  appLinks: AppLinks;
+}
+
+// Local adapters are the defaults, so unit tests and a plain browser need no set-up.
+let current: Platform = {
+  preferences: createLocalPreferences(),
+  connectivity: browserConnectivity,
+  cloud: localCloud,
+  localNotifications: createLocalNotifications(),
+  productAnalytics: localProductAnalytics,
+  appEvents: localAppEvents,
+  browser: createLocalBrowser(),
+  keyboard: webKeyboard,
+  appLinks: webAppLinks,
+};
+
+export function platform(): Platform {
+  return current;
+}
+
+/** Replaces facilities, for tests. */
+export function overridePlatform(parts: Partial<Platform>): void {
+  current = { ...current, ...parts };
+}
+
+/**
+ * Picks the real adapters where they apply: the phone's plugins on a device, the
+ * cloud SDK when the settings ask for it. Real adapters are loaded on demand so
+ * the first screen never carries them.
+ */
+export async function initPlatform(): Promise<void> {
+  const native = Capacitor.isNativePlatform();
+  const parts: Partial<Platform> = {};
+  if (native) {
+    const [prefs, net, notes, browser, keyboard, links, events] = await Promise.all([
+      import("./preferences/capacitorPreferences"),
+      import("./connectivity/capacitorConnectivity"),
+      import("./notifications/capacitorLocalNotifications"),
+      import("./browser/capacitorBrowser"),
+      import("./keyboard/capacitorKeyboard"),
+      import("./applinks/capacitorAppLinks"),
+      import("./analytics/facebookAppEvents"),
+    ]);
+    parts.preferences = prefs.capacitorPreferences;
+    parts.connectivity = net.capacitorConnectivity;
+    parts.localNotifications = notes.capacitorLocalNotifications;
+    parts.browser = browser.capacitorBrowser;
+    parts.keyboard = keyboard.capacitorKeyboard;
+    parts.appLinks = links.capacitorAppLinks;
+    parts.appEvents = events.createFacebookAppEvents();
+  }
+  if (settings.cloud === "firebase") {
+    parts.cloud = (await import("./cloud/firebaseCloud")).firebaseCloud;
+  }
+  if (settings.posthogKey !== "") {
+    const { createPosthogAnalytics } = await import("./analytics/posthogAnalytics");
+    parts.productAnalytics = createPosthogAnalytics(settings.posthogKey, settings.posthogHost);
+  }
+  overridePlatform(parts);
+}

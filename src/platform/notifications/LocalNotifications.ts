@@ -1,0 +1,23 @@
+// The phone's local notifications: channels, immediate and scheduled ones.
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description?: string;
+  importance?: 1 | 2 | 3 | 4 | 5;
+}
+
+export interface LocalNotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  channelId: string;
+  /** Shown at once when absent. */
+  schedule?: { on: { hour: number; minute: number }; every: "day" };
+}
+
+export interface LocalNotifications {
+  requestPermission(): Promise<boolean>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  schedule(notifications: LocalNotificationRequest[]): Promise<void>;
+  cancel(ids: number[]): Promise<void>;
+}

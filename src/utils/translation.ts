@@ -1,0 +1,73 @@
+import i18next from "i18next";
+import { initReactI18next } from "react-i18next";
+import { AppPref } from "../pref/AppPref";
+
+export const LANGUAGE_CODES = ["en", "hi", "ar", "de", "fr", "id", "it", "ja", "ko", "pt", "es", "bn"] as const;
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+// The stored display name of each language, compared exactly ("Germany" is what
+// the app stores for German).
+const LOCALES: Record<string, LanguageCode> = {
+  English: "en",
+  Hindi: "hi",
+  Arabic: "ar",
+  Germany: "de",
+  French: "fr",
+  Indonesian: "id",
+  Italian: "it",
+  Japanese: "ja",
+  Korean: "ko",
+  Portuguese: "pt",
+  Spanish: "es",
+  Bengali: "bn",
+};
+
+export function localeFor(language: string): LanguageCode {
+  return Object.prototype.hasOwnProperty.call(LOCALES, language) ? LOCALES[language] : "en";
+}
+
+export function getLocale(): LanguageCode {
+  return localeFor(AppPref.language);
+}
+
+export type TranslationMap = Record<string, string>;
+
+// One file per language, loaded only when that language is in use.
+const loaders = import.meta.glob<TranslationMap>("../generated/[a-z][a-z].json", { import: "default" });
+
+export async function loadTranslationMap(code: LanguageCode): Promise<TranslationMap> {
+  const load = loaders[`../generated/${code}.json`];
+  return load ? await load() : {};
+}
+
+/** Makes `code` the current language, loading its map first. */
+export async function useLanguage(code: LanguageCode): Promise<void> {
+  if (!i18next.hasResourceBundle(code, "translation")) {
+    i18next.addResourceBundle(code, "translation", await loadTranslationMap(code));
+  }
+  await i18next.changeLanguage(code);
+  i18next.options.fallbackLng = code;
+  document.documentElement.lang = code;
+}
+
+export async function initTranslation(code: LanguageCode): Promise<void> {
+  const map = await loadTranslationMap(code);
+  await i18next.use(initReactI18next).init({
+    lng: code,
+    fallbackLng: code,
+    resources: { [code]: { translation: map } },
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    returnEmptyString: false,
+    interpolation: { escapeValue: false },
+    react: { useSuspense: false },
+  });
+  document.documentElement.lang = code;
+}
+
+/** Looks a text up in the current language; a text it lacks shows as written. */
+export function tr(text: string): string {
+  if (!i18next.isInitialized) return text;
+  return i18next.t(text, { defaultValue: text });
+}

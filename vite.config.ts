@@ -1,0 +1,91 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv } from "vite";
+import react from "@vitejs/plugin-react";
+
+// Ionic's packages are not marked side-effect free, so without this every Ionic
+// component lands in the first bundle. Their modules only define things that the
+// React proxies register on use, so they can be shaken safely (CSS is untouched).
+function ionicSideEffects(id: string): boolean | undefined {
+  const path = id.replace(/\\/g, "/");
+  if (/\.css($|\?)/.test(path)) return undefined;
+  if (path.includes("/node_modules/@ionic/react/") || path.includes("/node_modules/@ionic/core/components/")) {
+    return false;
+  }
+  return undefined;
+}
+
+function contentSecurityPolicy(env: Record<string, string>): string {
+  const origin = (url: string | undefined) => {
+    try {
+      return url ? new URL(url).origin : "";
+    } catch {
+      return "";
+    }
+  };
+  const connect = [
+    "'self'",
+    origin(env.VITE_API_BASE_URL),
+    origin(env.VITE_SPEECH_BASE_URL),
+    origin(env.VITE_SOCIAL_PROFILE_URL),
+    origin(env.VITE_POSTHOG_HOST),
+    env.VITE_CLOUD === "firebase" ? "https://*.googleapis.com https://*.firebaseio.com wss://*.firebaseio.com https://*.firebaseapp.com" : "",
+  ]
+    .filter(Boolean)
+    .join(" ");
+  const frames = ["'self'", origin(env.VITE_WEBSITE_URL), origin(env.VITE_PRIVACY_POLICY_URL), origin(env.VITE_TERMS_URL), "https://www.youtube-nocookie.com", "https://www.youtube.com"]
+    .filter(Boolean)
+    .join(" ");
+  return [
+    "default-src 'self'",
+    `connect-src ${connect}`,
+    `frame-src ${frames}`,
+    "img-src 'self' data: blob: https:",
+    "media-src 'self' blob: data:",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "script-src 'self'",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join("; ");
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  return {
+    plugins: [
+      react(),
+      {
+        name: "mirrowen-csp",
+        transformIndexHtml(html: string) {
+          return html.replace("%CSP%", contentSecurityPolicy(env));
+        },
+      },
+    ],
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      manifest: true,
+      chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: ionicSideEffects },
+      },
+    },
+    test: {
+      globals: true,
+      environment: "jsdom",
+      setupFiles: ["./src/test/setup.ts"],
+      include: ["src/**/*.test.{ts,tsx}"],
+      css: false,
+      testTimeout: 15000,
+      env: {
+        VITE_API_BASE_URL: "https://api.mirrowen.test/",
+        VITE_API_KEY: "lo-000000000000000000000000",
+        VITE_SPEECH_BASE_URL: "https://speech.mirrowen.test/v1/",
+        VITE_SPEECH_API_KEY: "sk-local000000000000000000000000000000000000000000000",
+        VITE_LOCAL_SERVER: "true",
+        VITE_CLOUD: "local",
+      },
+    },
+  };
+});
