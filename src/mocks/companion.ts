@@ -1,20 +1,31 @@
 // Canned stand-ins for the server's AI: the same text always gets the same
 // answer, so screens and tests can rely on what comes back.
 
-export const SENTIMENTS = ["Strongly Negative", "Negative", "Neutral", "Positive", "Strongly Positive"] as const;
+export const SENTIMENTS = [
+  "Strongly Negative",
+  "Negative",
+  "Neutral",
+  "Positive",
+  "Strongly Positive",
+] as const;
 export type Sentiment = (typeof SENTIMENTS)[number];
 
 const POSITIVE = new Set(
-  "happy glad good great grateful thankful calm peaceful proud joy love loved laughed fun relaxed alive cozy better excited hopeful grounded cleared enjoyed nice wonderful amazing reconnect lovely rested lighter"
-    .split(" "),
+  "happy glad good great grateful thankful calm peaceful proud joy love loved laughed fun relaxed alive cozy better excited hopeful grounded cleared enjoyed nice wonderful amazing reconnect lovely rested lighter".split(
+    " ",
+  ),
 );
 const NEGATIVE = new Set(
-  "sad tired anxious anxiety stress stressed stressful worried worry angry upset lonely bad overwhelmed cried hurt afraid scared frustrated exhausted racing snapped awful terrible hard difficult heavy guilty"
-    .split(" "),
+  "sad tired anxious anxiety stress stressed stressful worried worry angry upset lonely bad overwhelmed cried hurt afraid scared frustrated exhausted racing snapped awful terrible hard difficult heavy guilty".split(
+    " ",
+  ),
 );
 
 function words(text: string): string[] {
-  return text.toLowerCase().split(/[^a-z']+/).filter(Boolean);
+  return text
+    .toLowerCase()
+    .split(/[^a-z']+/)
+    .filter(Boolean);
 }
 
 export function sentimentOf(text: string): Sentiment {
@@ -23,7 +34,10 @@ export function sentimentOf(text: string): Sentiment {
     if (POSITIVE.has(word)) score += 1;
     if (NEGATIVE.has(word)) score -= 1;
   }
-  return SENTIMENTS[Math.max(-2, Math.min(2, score)) + 2];
+  if (score >= 3) return "Strongly Positive";
+  if (score > 0) return "Positive";
+  if (score === 0) return "Neutral";
+  return score > -3 ? "Negative" : "Strongly Negative";
 }
 
 type Tone = "low" | "even" | "bright";
@@ -36,7 +50,10 @@ function toneOf(sentiment: Sentiment): Tone {
 /** The first few words of what the user wrote, to show we listened. */
 export function quote(text: string, count = 6): string {
   const parts = text.trim().split(/\s+/).filter(Boolean);
-  const head = parts.slice(0, count).join(" ").replace(/[.,;:!?]+$/, "");
+  const head = parts
+    .slice(0, count)
+    .join(" ")
+    .replace(/[.,;:!?]+$/, "");
   return parts.length > count ? `${head}…` : head;
 }
 
@@ -61,8 +78,10 @@ const ENTRY_CALMING: Record<Sentiment, (q: string) => string> = {
 };
 
 const ANSWER_CALMING: Record<Tone, (q: string) => string> = {
-  low: (q) => `Thank you for being honest about "${q}". It's okay to feel this; naming it gives it less power over you.`,
-  even: (q) => `That's a thoughtful answer. "${q}" shows you're paying attention to yourself, and that matters.`,
+  low: (q) =>
+    `Thank you for being honest about "${q}". It's okay to feel this; naming it gives it less power over you.`,
+  even: (q) =>
+    `That's a thoughtful answer. "${q}" shows you're paying attention to yourself, and that matters.`,
   bright: (q) => `"${q}" — that's wonderful to hear. Let that good feeling settle in.`,
 };
 
@@ -114,9 +133,12 @@ export function answerCalming(answer: string): string {
 }
 
 const CHAT_ANSWERS: Record<Tone, (q: string) => string> = {
-  low: (q) => `I hear you. *"${q}"* sounds hard to carry. What do you think is weighing on you most right now?`,
-  even: (q) => `Thanks for telling me. When you say *"${q}"*, which part of that stands out to you most?`,
-  bright: (q) => `That's good to hear! *"${q}"* sounds like a bright spot. What made it feel that way?`,
+  low: (q) =>
+    `I hear you. *"${q}"* sounds hard to carry. What do you think is weighing on you most right now?`,
+  even: (q) =>
+    `Thanks for telling me. When you say *"${q}"*, which part of that stands out to you most?`,
+  bright: (q) =>
+    `That's good to hear! *"${q}"* sounds like a bright spot. What made it feel that way?`,
 };
 
 /** The AI's answer to one chat message. */

@@ -16,6 +16,8 @@ import type { LocalNotifications } from "./notifications/LocalNotifications";
 import { createLocalNotifications } from "./notifications/localNotificationsRecorder";
 import type { Preferences } from "./preferences/Preferences";
 import { createLocalPreferences } from "./preferences/localPreferences";
+import type { RecorderFacility } from "./recorder/Recorder";
+import { webRecorder } from "./recorder/webRecorder";
 
 export interface Platform {
   preferences: Preferences;
@@ -27,6 +29,7 @@ export interface Platform {
   browser: Browser;
   keyboard: Keyboard;
   appLinks: AppLinks;
+  recorder: RecorderFacility;
 }
 
 // Local adapters are the defaults, so unit tests and a plain browser need no set-up.
@@ -40,6 +43,7 @@ let current: Platform = {
   browser: createLocalBrowser(),
   keyboard: webKeyboard,
   appLinks: webAppLinks,
+  recorder: webRecorder,
 };
 
 export function platform(): Platform {
@@ -60,7 +64,7 @@ export async function initPlatform(): Promise<void> {
   const native = Capacitor.isNativePlatform();
   const parts: Partial<Platform> = {};
   if (native) {
-    const [prefs, net, notes, browser, keyboard, links, events] = await Promise.all([
+    const [prefs, net, notes, browser, keyboard, links, events, recorder] = await Promise.all([
       import("./preferences/capacitorPreferences"),
       import("./connectivity/capacitorConnectivity"),
       import("./notifications/capacitorLocalNotifications"),
@@ -68,6 +72,7 @@ export async function initPlatform(): Promise<void> {
       import("./keyboard/capacitorKeyboard"),
       import("./applinks/capacitorAppLinks"),
       import("./analytics/facebookAppEvents"),
+      import("./recorder/capacitorRecorder"),
     ]);
     parts.preferences = prefs.capacitorPreferences;
     parts.connectivity = net.capacitorConnectivity;
@@ -76,6 +81,7 @@ export async function initPlatform(): Promise<void> {
     parts.keyboard = keyboard.capacitorKeyboard;
     parts.appLinks = links.capacitorAppLinks;
     parts.appEvents = events.createFacebookAppEvents();
+    parts.recorder = recorder.capacitorRecorder;
   }
   if (settings.cloud === "firebase") {
     parts.cloud = (await import("./cloud/firebaseCloud")).firebaseCloud;

@@ -1,34 +1,161 @@
 import { platform } from "../platform";
 import type { PushMessage } from "../platform/cloud/Cloud";
+import type { NotificationChannel } from "../platform/notifications/LocalNotifications";
 
-// Puts pushed messages on the phone as local notifications.
-export const PUSH_CHANNEL = { id: "mirrowen_push_channel", name: "Mirrowen notifications", importance: 5 as const };
+// Pushed messages and the three daily journaling reminders, as local notifications.
+// Reminder texts and pushed titles are shown as written, never translated.
 
-let nextPushId = 1;
+export const PUSH_CHANNEL: NotificationChannel = { id: "mirrowen", name: "Mirrowen", importance: 5 };
+
+const MORNING_CHANNEL: NotificationChannel = { id: "morning_channel", name: "Morning Channel", importance: 5 };
+const AFTERNOON_CHANNEL: NotificationChannel = { id: "afternoon_channel", name: "Afternoon Channel", importance: 5 };
+const NIGHT_CHANNEL: NotificationChannel = { id: "night_channel", name: "Night Channel", importance: 5 };
+
+/** Ids of the morning, afternoon and night reminders; scheduling again replaces them. */
+export const REMINDER_IDS = [1, 2, 3] as const;
+
+const DAY_MS = 86_400_000;
+
+/** Chooses one title of a reminder's list. */
+export type TitlePicker = (titles: readonly string[]) => string;
+
+const randomTitle: TitlePicker = (titles) => titles[Math.floor(Math.random() * titles.length)];
+
+/** The next moment at the given UTC hour and minute, today's when it is not yet past. */
+export function nextReminderTime(now: Date, hour: number, minute: number): Date {
+  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), hour, minute, 0);
+  return new Date(today < now.getTime() ? today + DAY_MS : today);
+}
+
+// Ids of pushed messages follow the clock in whole seconds, and never repeat, even
+// for two messages in one second, so that no message replaces another.
+let lastPushId = 0;
+function nextPushId(now: number): number {
+  lastPushId = Math.max(Math.floor(now / 1000), lastPushId + 1);
+  return lastPushId;
+}
 
 export class LocalNotificationService {
+  readonly morningQuotes: readonly string[] = [
+    "Rise & shine! How's your mood this morning?",
+    "Good morning! Ready to share your first thoughts?",
+    "New day, new feelings. Time to jot them down?",
+    "Hello, sunshine! What's your vibe today?",
+    "Start the day with reflection. What are you feeling?",
+    "Morning check-in: How are you today?",
+    "Welcome the day. What's on your mind?",
+    "Fresh day, fresh thoughts. Ready to journal?",
+    "Morning mood? Let’s hear it in your journal.",
+    "Start your day right – quick journal moment?",
+  ];
+
+  readonly afternoonQuotes: readonly string[] = [
+    "Noon check-in: How’s your day going?",
+    "Lunch break? Perfect for a quick journal entry.",
+    "Midday thoughts? Time to jot them down.",
+    "Halfway there! How's your mood?",
+    "Afternoon reflections? Let's hear them.",
+    "Taking a break? Share a thought or two.",
+    "Your midday story in a few words?",
+    "Quick pause to reflect. Ready?",
+    "How’s the afternoon treating you?",
+    "A moment for your thoughts. Journal time?",
+  ];
+
+  readonly nightQuotes: readonly string[] = [
+    "Evening thoughts? Let’s unwind and reflect.",
+    "End the day with reflection. Ready?",
+    "Night check-in: How are you feeling?",
+    "Quiet night, quiet mind. Time to journal?",
+    "Reflect on your day. Ready to write?",
+    "Before bed, a moment to journal?",
+    "Sum up your day in a few words?",
+    "Night reflections? Let’s capture them.",
+    "End your day with a thought or two.",
+    "Goodnight thoughts? Time to jot them down.",
+  ];
+
   private initialised: Promise<void> | null = null;
 
+  constructor(private readonly pickTitle: TitlePicker = randomTitle) {}
+
+  /** Asks for the right to notify and sets up the pushed-message channel. */
   initialize(): Promise<void> {
     this.initialised ??= (async () => {
       const notes = platform().localNotifications;
+      // Not awaited: the app goes on while the phone asks the user.
+      void notes.requestPermission().catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
       await notes.createChannel(PUSH_CHANNEL);
     })();
     return this.initialised;
   }
 
-  /** Shows a pushed message; one without a message id is left alone. */
+  /** Shows a pushed message; one without a message id is only printed. */
   async showNotificationData(message: PushMessage): Promise<void> {
+    console.log(`Message data: ${message.messageId ?? "null"} ${JSON.stringify(message.data)}`);
+    if (message.messageId) await this.displayAndroidNotification(message);
+  }
+
+  /** Puts a pushed message on the phone; a failure is printed and dropped. */
+  async displayAndroidNotification(message: PushMessage): Promise<void> {
     try {
-      if (!message.messageId) return;
-      // Unique ids, so that one message never replaces another.
-      const id = 1000 + (nextPushId++ % 1_000_000);
-      await platform().localNotifications.schedule([
-        { id, title: message.data.title ?? "", body: message.data.body ?? "", channelId: PUSH_CHANNEL.id },
+      const notes = platform().localNotifications;
+      await notes.createChannel(PUSH_CHANNEL);
+      await notes.schedule([
+        {
+          id: nextPushId(Date.now()),
+          title: message.data.title ?? "",
+          body: message.data.body ?? "",
+          channelId: PUSH_CHANNEL.id,
+        },
       ]);
     } catch (e) {
-      console.log("showing a notification failed", e);
+      console.log(e instanceof Error ? e.message : String(e));
     }
+  }
+
+  scheduleMorningNotification(now: Date = new Date()): Promise<void> {
+    return this.scheduleReminder(REMINDER_IDS[0], MORNING_CHANNEL, 2, this.morningQuotes, now);
+  }
+
+  scheduleAfternoonNotification(now: Date = new Date()): Promise<void> {
+    return this.scheduleReminder(REMINDER_IDS[1], AFTERNOON_CHANNEL, 8, this.afternoonQuotes, now);
+  }
+
+  scheduleNightNotification(now: Date = new Date()): Promise<void> {
+    return this.scheduleReminder(REMINDER_IDS[2], NIGHT_CHANNEL, 14, this.nightQuotes, now);
+  }
+
+  /** The morning, afternoon and night reminders, each every day at its UTC time. */
+  async scheduleDailyReminders(now: Date = new Date()): Promise<void> {
+    await this.scheduleMorningNotification(now);
+    await this.scheduleAfternoonNotification(now);
+    await this.scheduleNightNotification(now);
+  }
+
+  /** Takes the three reminders off the phone. */
+  async cancelReminders(): Promise<void> {
+    await platform().localNotifications.cancel([...REMINDER_IDS]);
+  }
+
+  private async scheduleReminder(
+    id: number,
+    channel: NotificationChannel,
+    hourUtc: number,
+    titles: readonly string[],
+    now: Date,
+  ): Promise<void> {
+    const notes = platform().localNotifications;
+    await notes.createChannel(channel);
+    await notes.schedule([
+      {
+        id,
+        title: this.pickTitle(titles),
+        body: "",
+        channelId: channel.id,
+        schedule: { at: nextReminderTime(now, hourUtc, 30), every: "day" },
+      },
+    ]);
   }
 }
 

@@ -14,7 +14,9 @@ const consoleSink: Sink = (r) => {
   console.info(`[${r.name}] ${r.time.toISOString()} ${r.message}`);
 };
 
-let sink: Sink = consoleSink;
+// Unit tests read the records they care about through `setSink`.
+const defaultSink: Sink = import.meta.env.MODE === "test" ? () => undefined : consoleSink;
+let sink: Sink = defaultSink;
 
 export const AppLogger = {
   log(message: string): void {
@@ -23,7 +25,7 @@ export const AppLogger = {
   /** Redirects the records, for tests; returns the previous sink. */
   setSink(next: Sink | null): Sink {
     const previous = sink;
-    sink = next ?? consoleSink;
+    sink = next ?? defaultSink;
     return previous;
   },
 };

@@ -14,7 +14,15 @@ export class EventBus {
   fire(event: object): void {
     queueMicrotask(() => {
       for (const sub of [...this.subscriptions]) {
-        if (sub.active && event instanceof sub.type) sub.listener(event);
+        if (!sub.active || !(event instanceof sub.type)) continue;
+        try {
+          sub.listener(event);
+        } catch (error) {
+          // One screen's failing listener must not keep the event from the others.
+          setTimeout(() => {
+            throw error;
+          });
+        }
       }
     });
   }

@@ -1,4 +1,5 @@
 import type { RouterOptions, UseIonRouterResult } from "@ionic/react";
+import { settings } from "../../settings";
 import { snackStore } from "../custom/snackbar/snackStore";
 import type { RouteName } from "./routeNames";
 
@@ -39,6 +40,9 @@ export const Navigation = {
     return options?.args ?? {};
   },
 };
+
+// Stand-in builds only: browser tests open screens whose openers are not built yet.
+if (settings.localServer) (window as unknown as { __mirrowenNav?: { push: typeof Navigation.push } }).__mirrowenNav = { push: Navigation.push };
 
 /**
  * The one back routine: a snack bar on screen is closed first; otherwise the

@@ -17,6 +17,19 @@ export interface ProviderResult {
   idToken: string | null;
 }
 
+/** The Google account's tokens, from the account picker. */
+export interface GoogleTokens {
+  idToken: string | null;
+  accessToken: string | null;
+}
+
+/** The social network's login: a status and, on success, an access token. */
+export interface FacebookLogin {
+  status: "success" | "cancelled" | "failed";
+  accessToken: string | null;
+}
+
+/** An error of the cloud platform's authentication, with its code (no "auth/" prefix). */
 export class CloudAuthError extends Error {
   constructor(
     readonly code: string,
@@ -33,6 +46,15 @@ export interface CloudAuth {
   signInWithGoogle(): Promise<ProviderResult | null>;
   /** Resolves null when the user cancels. */
   signInWithFacebook(): Promise<ProviderResult | null>;
+  /** The Google account picker; null when it is closed without an account. Its
+   * failures are not CloudAuthErrors. */
+  pickGoogleAccount(): Promise<GoogleTokens | null>;
+  /** Signs in with a Google credential; a refusal is a CloudAuthError. */
+  signInWithGoogleCredential(tokens: GoogleTokens): Promise<CloudUser>;
+  /** The social network's login with the "email" and "public_profile" permissions. */
+  facebookLogin(): Promise<FacebookLogin>;
+  /** Signs in with a Facebook credential; the user is null when the credential holds none. */
+  signInWithFacebookCredential(accessToken: string): Promise<{ user: CloudUser | null }>;
   signOutGoogle(): Promise<void>;
   sendSignInLinkToEmail(email: string, continueUrl: string): Promise<void>;
   isSignInWithEmailLink(link: string): boolean;

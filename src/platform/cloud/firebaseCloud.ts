@@ -20,7 +20,16 @@ import {
 } from "firebase/auth";
 import { get, getDatabase, ref, set } from "firebase/database";
 import { getDownloadURL, getStorage, ref as storageRef, uploadBytes } from "firebase/storage";
-import { CloudAuthError, type Cloud, type CloudOptions, type CloudUser, type ProviderResult, type PushMessage } from "./Cloud";
+import {
+  CloudAuthError,
+  type Cloud,
+  type CloudOptions,
+  type CloudUser,
+  type FacebookLogin,
+  type GoogleTokens,
+  type ProviderResult,
+  type PushMessage,
+} from "./Cloud";
 
 // The real cloud: the Firebase JS SDK, with the Capacitor Firebase plugins for
 // what only the phone's native SDKs can do (provider sign-in, push, crash reports).
@@ -50,40 +59,90 @@ function isCancel(e: unknown): boolean {
   return text.includes("cancel") || text.includes("popup-closed") || text.includes("12501");
 }
 
-async function nativeProvider(kind: "google" | "facebook"): Promise<ProviderResult | null> {
-  const { FirebaseAuthentication } = await import("@capacitor-firebase/authentication");
+const FACEBOOK_SCOPES = ["email", "public_profile"];
+
+async function nativePlugin() {
+  return (await import("@capacitor-firebase/authentication")).FirebaseAuthentication;
+}
+
+function googleProvider(): GoogleAuthProvider {
+  return new GoogleAuthProvider();
+}
+
+function facebookProvider(): FacebookAuthProvider {
+  const p = new FacebookAuthProvider();
+  FACEBOOK_SCOPES.forEach((scope) => p.addScope(scope));
+  return p;
+}
+
+// On the phone the native SDK shows the account picker and the JS SDK signs in
+// with its tokens; in a browser the popup does both, so the credential step
+// signs in again with the popup's tokens.
+async function pickGoogleAccount(): Promise<GoogleTokens | null> {
+  if (Capacitor.isNativePlatform()) {
+    try {
+      const result = await (await nativePlugin()).signInWithGoogle({ skipNativeAuth: true });
+      return { idToken: result.credential?.idToken ?? null, accessToken: result.credential?.accessToken ?? null };
+    } catch (e) {
+      if (isCancel(e)) return null;
+      throw e instanceof Error ? e : new Error(String(e));
+    }
+  }
   try {
-    const result =
-      kind === "google"
-        ? await FirebaseAuthentication.signInWithGoogle({ skipNativeAuth: true })
-        : await FirebaseAuthentication.signInWithFacebook({ skipNativeAuth: true });
-    const idToken = result.credential?.idToken ?? null;
-    const accessToken = result.credential?.accessToken ?? null;
-    const credential =
-      kind === "google" ? GoogleAuthProvider.credential(idToken, accessToken) : FacebookAuthProvider.credential(accessToken ?? "");
-    const signed = await signInWithCredential(authOf(), credential);
-    return { user: toUser(signed.user), accessToken, idToken };
+    const result = await signInWithPopup(authOf(), googleProvider());
+    const credential = GoogleAuthProvider.credentialFromResult(result);
+    return { idToken: credential?.idToken ?? null, accessToken: credential?.accessToken ?? null };
   } catch (e) {
     if (isCancel(e)) return null;
     return authError(e);
   }
 }
 
-async function webProvider(kind: "google" | "facebook"): Promise<ProviderResult | null> {
+async function signInWithGoogleCredential(tokens: GoogleTokens): Promise<CloudUser> {
   try {
-    const provider = kind === "google" ? new GoogleAuthProvider() : new FacebookAuthProvider();
-    if (kind === "facebook") (provider as FacebookAuthProvider).addScope("email");
-    const result = await signInWithPopup(authOf(), provider);
-    const credential =
-      kind === "google" ? GoogleAuthProvider.credentialFromResult(result) : FacebookAuthProvider.credentialFromResult(result);
-    return { user: toUser(result.user), accessToken: credential?.accessToken ?? null, idToken: credential?.idToken ?? null };
+    const signed = await signInWithCredential(authOf(), GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken));
+    return toUser(signed.user) as CloudUser;
   } catch (e) {
-    if (isCancel(e)) return null;
     return authError(e);
   }
 }
 
-const provider = (kind: "google" | "facebook") => (Capacitor.isNativePlatform() ? nativeProvider(kind) : webProvider(kind));
+async function facebookLogin(): Promise<FacebookLogin> {
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const result = await (await nativePlugin()).signInWithFacebook({ skipNativeAuth: true, scopes: FACEBOOK_SCOPES });
+      const token = result.credential?.accessToken ?? null;
+      return token ? { status: "success", accessToken: token } : { status: "failed", accessToken: null };
+    }
+    const result = await signInWithPopup(authOf(), facebookProvider());
+    const token = FacebookAuthProvider.credentialFromResult(result)?.accessToken ?? null;
+    return token ? { status: "success", accessToken: token } : { status: "failed", accessToken: null };
+  } catch (e) {
+    return { status: isCancel(e) ? "cancelled" : "failed", accessToken: null };
+  }
+}
+
+async function signInWithFacebookCredential(accessToken: string): Promise<{ user: CloudUser | null }> {
+  try {
+    const signed = await signInWithCredential(authOf(), FacebookAuthProvider.credential(accessToken));
+    return { user: toUser(signed.user) };
+  } catch (e) {
+    return authError(e);
+  }
+}
+
+async function signInWithGoogle(): Promise<ProviderResult | null> {
+  const tokens = await pickGoogleAccount();
+  if (!tokens) return null;
+  return { user: await signInWithGoogleCredential(tokens), ...tokens };
+}
+
+async function signInWithFacebook(): Promise<ProviderResult | null> {
+  const login = await facebookLogin();
+  if (login.status !== "success" || !login.accessToken) return null;
+  const { user } = await signInWithFacebookCredential(login.accessToken);
+  return { user, accessToken: login.accessToken, idToken: null };
+}
 
 function asMessage(raw: { messageId?: string; data?: unknown }): PushMessage {
   const data: Record<string, string> = {};
@@ -110,14 +169,16 @@ export const firebaseCloud: Cloud = {
   },
   auth: {
     currentUser: () => toUser(authOf().currentUser),
-    signInWithGoogle: () => provider("google"),
-    signInWithFacebook: () => provider("facebook"),
+    signInWithGoogle,
+    signInWithFacebook,
+    pickGoogleAccount,
+    signInWithGoogleCredential,
+    facebookLogin,
+    signInWithFacebookCredential,
+    // Forgets the Google account on the phone, so the next sign-in shows the
+    // picker again; the cloud's own sign-out is `signOut`.
     async signOutGoogle() {
-      if (Capacitor.isNativePlatform()) {
-        const { FirebaseAuthentication } = await import("@capacitor-firebase/authentication");
-        await FirebaseAuthentication.signOut();
-      }
-      await signOut(authOf());
+      if (Capacitor.isNativePlatform()) await (await nativePlugin()).signOut();
     },
     sendSignInLinkToEmail: (email, url) =>
       sendSignInLinkToEmail(authOf(), email, { url, handleCodeInApp: true }).catch(authError),

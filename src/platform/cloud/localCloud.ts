@@ -1,3 +1,4 @@
+import { settings } from "../../settings";
 import { recordedUsage } from "../analytics/localAnalytics";
 import {
   CloudAuthError,
@@ -5,6 +6,7 @@ import {
   type CloudAuth,
   type CloudUser,
   type FileStorage,
+  type GoogleTokens,
   type ProviderResult,
   type PushMessage,
   type PushMessaging,
@@ -17,6 +19,7 @@ import {
 const USERS_KEY = "mirrowen.cloud.users";
 const CURRENT_KEY = "mirrowen.cloud.current";
 const DB_KEY = "mirrowen.cloud.db";
+const LINKS_KEY = "mirrowen.cloud.links";
 
 export type Provider = "google" | "facebook";
 
@@ -25,10 +28,37 @@ export interface LocalAccount extends CloudUser {
   password?: string;
 }
 
-/** What the local account chooser answers: an account, a cancel, or an error code. */
-export type ChooserAnswer = { account: CloudUser } | { cancel: true } | { error: string };
+/**
+ * What the local account chooser answers: an account, a cancel, an error code
+ * (raised by the picker itself, or by the cloud when it refuses the credential),
+ * or a credential that holds no user.
+ */
+export type ChooserAnswer =
+  | { account: CloudUser }
+  | { cancel: true }
+  | { error: string; step?: "picker" | "credential" }
+  | { noUser: true };
 
-type Chooser = (provider: Provider, saved: CloudUser[]) => Promise<ChooserAnswer>;
+export type Chooser = (provider: Provider, saved: CloudUser[]) => Promise<ChooserAnswer>;
+
+export interface SentLink {
+  email: string;
+  link: string;
+  used?: boolean;
+}
+
+/** The stand-in server's seeded user, offered by the chooser as "Demo user". */
+export const DEMO_ACCOUNT: LocalAccount = {
+  uid: "local-demo-uid",
+  email: "alex@example.com",
+  displayName: "Alex Morgan",
+  photoURL: null,
+  phoneNumber: null,
+  provider: "google",
+};
+
+/** The demo user's node, so that a known account's age is found too. */
+const SEED_DB = { users: { [DEMO_ACCOUNT.uid]: { age: "29" } } };
 
 function readJson<T>(key: string, fallback: T): T {
   try {
@@ -54,25 +84,49 @@ function plainUser(a: LocalAccount): CloudUser {
   return { uid: a.uid, email: a.email, displayName: a.displayName, photoURL: a.photoURL, phoneNumber: a.phoneNumber };
 }
 
+/** A provider answer waiting for its credential sign-in, keyed by the token handed out. */
+type Pending = { account: CloudUser; provider: Provider } | { error: string } | { noUser: true };
+const pending = new Map<string, Pending>();
+
 export const localCloudControl = {
-  /** Screens register their chooser UI here; tests may replace it. */
+  /** The account chooser UI registers itself here; tests may replace it. */
   chooser: null as Chooser | null,
   /** A scripted answer used once, before the chooser UI. */
   nextAnswer: null as ChooserAnswer | null,
-  /** Sent e-mail links, newest last. */
-  sentLinks: [] as { email: string; link: string }[],
+  /** Sent e-mail links, newest last; kept in storage, since opening one reloads the app. */
+  get sentLinks(): SentLink[] {
+    return readJson<SentLink[]>(LINKS_KEY, []);
+  },
   subscribedTopics: new Set<string>(),
   recordedErrors: [] as { error: string; fatal: boolean }[],
   /** When true, database writes never finish (an offline write). */
   holdDatabaseWrites: false,
   deliverForeground: null as ((m: PushMessage) => void) | null,
+  /** Saved accounts; the demo user is always among them. */
   accounts(): LocalAccount[] {
-    return readJson<LocalAccount[]>(USERS_KEY, []);
+    const saved = readJson<LocalAccount[]>(USERS_KEY, []);
+    return saved.some((a) => a.uid === DEMO_ACCOUNT.uid) ? saved : [DEMO_ACCOUNT, ...saved];
+  },
+  /** The whole database tree. */
+  database(): Record<string, unknown> {
+    return readJson<Record<string, unknown>>(DB_KEY, SEED_DB);
+  },
+  /** Forgets scripted answers and pending sign-ins (storage is the caller's to clear). */
+  reset(): void {
+    this.nextAnswer = null;
+    this.holdDatabaseWrites = false;
+    pending.clear();
   },
 };
 
+// Tests of the stand-in build script the chooser from the page (pick, cancel,
+// fail); a build that talks to real services never exposes it.
+if (typeof window !== "undefined" && settings.cloud === "local" && settings.localServer) {
+  (window as { __localCloud?: typeof localCloudControl }).__localCloud = localCloudControl;
+}
+
 function saveAccount(account: LocalAccount) {
-  const all = localCloudControl.accounts().filter((a) => a.uid !== account.uid);
+  const all = readJson<LocalAccount[]>(USERS_KEY, []).filter((a) => a.uid !== account.uid);
   all.push(account);
   writeJson(USERS_KEY, all);
 }
@@ -87,28 +141,66 @@ function current(): LocalAccount | null {
   return localCloudControl.accounts().find((a) => a.uid === uid) ?? null;
 }
 
-async function providerSignIn(provider: Provider): Promise<ProviderResult | null> {
-  const saved = localCloudControl.accounts().filter((a) => a.provider === provider).map(plainUser);
-  let answer: ChooserAnswer;
-  if (localCloudControl.nextAnswer) {
-    answer = localCloudControl.nextAnswer;
+async function ask(provider: Provider): Promise<ChooserAnswer> {
+  const answer = localCloudControl.nextAnswer;
+  if (answer) {
     localCloudControl.nextAnswer = null;
-  } else if (localCloudControl.chooser) {
-    answer = await localCloudControl.chooser(provider, saved);
-  } else {
-    answer = { cancel: true };
+    return answer;
   }
+  if (!localCloudControl.chooser) return { cancel: true };
+  const saved = localCloudControl
+    .accounts()
+    .filter((a) => a.provider === provider || a.uid === DEMO_ACCOUNT.uid)
+    .map(plainUser);
+  return localCloudControl.chooser(provider, saved);
+}
+
+/** Runs the chooser; null on a cancel, else the token that the credential step redeems. */
+async function pick(provider: Provider): Promise<string | null> {
+  const answer = await ask(provider);
   if ("cancel" in answer) return null;
-  if ("error" in answer) throw new CloudAuthError(answer.error);
-  const existing = localCloudControl.accounts().find((a) => a.uid === answer.account.uid);
-  const account: LocalAccount = existing ?? { ...answer.account, uid: answer.account.uid || randomId(), provider };
+  if ("error" in answer && answer.step === "picker") throw new Error(answer.error);
+  const token = `local-${provider}-token-${randomId(12)}`;
+  if ("account" in answer) {
+    const account = { ...answer.account, uid: answer.account.uid || randomId() };
+    pending.set(token, { account, provider });
+  } else if ("error" in answer) {
+    pending.set(token, { error: answer.error });
+  } else {
+    pending.set(token, { noUser: true });
+  }
+  return token;
+}
+
+/** Redeems a token handed out by `pick`: the signed-in account, or null for a credential without a user. */
+function redeem(token: string | null): CloudUser | null {
+  const found = token ? pending.get(token) : undefined;
+  if (token) pending.delete(token);
+  if (!found) throw new CloudAuthError("invalid-credential");
+  if ("error" in found) throw new CloudAuthError(found.error);
+  if ("noUser" in found) return null;
+  const existing = localCloudControl.accounts().find((a) => a.uid === found.account.uid);
+  const account: LocalAccount = existing ?? { ...found.account, provider: found.provider };
   saveAccount(account);
   setCurrent(account);
-  return { user: plainUser(account), accessToken: `local-${provider}-token-${account.uid}`, idToken: `local-id-${account.uid}` };
+  return plainUser(account);
 }
 
 export function newLocalAccount(name: string, email: string): CloudUser {
   return { uid: randomId(), email, displayName: name, photoURL: null, phoneNumber: null };
+}
+
+async function googleSignIn(): Promise<ProviderResult | null> {
+  const tokens = await auth.pickGoogleAccount();
+  if (!tokens) return null;
+  return { user: await auth.signInWithGoogleCredential(tokens), ...tokens };
+}
+
+async function facebookSignIn(): Promise<ProviderResult | null> {
+  const login = await auth.facebookLogin();
+  if (login.status !== "success" || !login.accessToken) return null;
+  const { user } = await auth.signInWithFacebookCredential(login.accessToken);
+  return { user, accessToken: login.accessToken, idToken: null };
 }
 
 const auth: CloudAuth = {
@@ -116,17 +208,36 @@ const auth: CloudAuth = {
     const a = current();
     return a ? plainUser(a) : null;
   },
-  signInWithGoogle: () => providerSignIn("google"),
-  signInWithFacebook: () => providerSignIn("facebook"),
-  async signOutGoogle() {
-    setCurrent(null);
+  signInWithGoogle: googleSignIn,
+  signInWithFacebook: facebookSignIn,
+  async pickGoogleAccount(): Promise<GoogleTokens | null> {
+    const token = await pick("google");
+    return token ? { idToken: token, accessToken: `${token}-access` } : null;
   },
+  async signInWithGoogleCredential(tokens) {
+    const user = redeem(tokens.idToken);
+    if (!user) throw new CloudAuthError("invalid-credential");
+    return user;
+  },
+  async facebookLogin() {
+    try {
+      const token = await pick("facebook");
+      return token ? { status: "success", accessToken: token } : { status: "cancelled", accessToken: null };
+    } catch {
+      return { status: "failed", accessToken: null };
+    }
+  },
+  async signInWithFacebookCredential(accessToken) {
+    return { user: redeem(accessToken) };
+  },
+  // The chooser asks every time; there is no remembered Google account to forget.
+  async signOutGoogle() {},
   async sendSignInLinkToEmail(email, continueUrl) {
     const url = new URL(continueUrl);
     url.searchParams.set("mode", "signIn");
     url.searchParams.set("oobCode", randomId(16));
     url.searchParams.set("email", email);
-    localCloudControl.sentLinks.push({ email, link: url.toString() });
+    writeJson(LINKS_KEY, [...localCloudControl.sentLinks, { email, link: url.toString() }]);
   },
   isSignInWithEmailLink(link) {
     try {
@@ -136,10 +247,17 @@ const auth: CloudAuth = {
       return false;
     }
   },
+  // Like the real service: only a link that was sent works, once, for its own address.
   async signInWithEmailLink(email, link) {
     if (!auth.isSignInWithEmailLink(link)) throw new CloudAuthError("invalid-action-code");
-    const sent = localCloudControl.sentLinks.find((s) => s.link === link);
-    if (sent && sent.email !== email) throw new CloudAuthError("invalid-email");
+    const links = localCloudControl.sentLinks;
+    const sent = links.find((s) => s.link === link);
+    if (!sent || sent.used) throw new CloudAuthError("invalid-action-code");
+    if (sent.email !== email) throw new CloudAuthError("invalid-email");
+    writeJson(
+      LINKS_KEY,
+      links.map((s) => (s === sent ? { ...s, used: true } : s)),
+    );
     const existing = localCloudControl.accounts().find((a) => a.email === email);
     const account: LocalAccount = existing ?? { ...newLocalAccount("", email), displayName: null, provider: "emailLink" };
     saveAccount(account);
@@ -174,7 +292,7 @@ const auth: CloudAuth = {
     if (!a) return;
     writeJson(
       USERS_KEY,
-      localCloudControl.accounts().filter((x) => x.uid !== a.uid),
+      readJson<LocalAccount[]>(USERS_KEY, []).filter((x) => x.uid !== a.uid),
     );
     setCurrent(null);
   },
@@ -189,7 +307,7 @@ function pathParts(path: string): string[] {
 
 const database: RealtimeDatabase = {
   async get(path) {
-    let node: unknown = readJson<unknown>(DB_KEY, {});
+    let node: unknown = localCloudControl.database();
     for (const part of pathParts(path)) {
       if (node === null || typeof node !== "object") return null;
       node = (node as Record<string, unknown>)[part];
@@ -198,7 +316,7 @@ const database: RealtimeDatabase = {
   },
   set(path, value) {
     if (localCloudControl.holdDatabaseWrites) return new Promise<void>(() => undefined);
-    const root = readJson<Record<string, unknown>>(DB_KEY, {});
+    const root = localCloudControl.database();
     const parts = pathParts(path);
     let node: Record<string, unknown> = root;
     parts.slice(0, -1).forEach((part) => {

@@ -11,8 +11,11 @@ export interface LocalNotificationRequest {
   title: string;
   body: string;
   channelId: string;
-  /** Shown at once when absent. */
-  schedule?: { on: { hour: number; minute: number }; every: "day" };
+  /**
+   * First shown at `at`, then every day at that time of day; shown at once
+   * when absent.
+   */
+  schedule?: { at: Date; every: "day" };
 }
 
 export interface LocalNotifications {

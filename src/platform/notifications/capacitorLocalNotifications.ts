@@ -15,8 +15,11 @@ export const capacitorLocalNotifications: LocalNotifications = {
         title: n.title,
         body: n.body,
         channelId: n.channelId,
-        // Reminder times are written in UTC: the wall clock of the hour is given in UTC.
-        schedule: n.schedule ? { on: { hour: n.schedule.on.hour, minute: n.schedule.on.minute }, every: "day", allowWhileIdle: true } : undefined,
+        // The plugin matches `on` against the phone's own clock, so the first
+        // moment is turned into the phone's hour and minute.
+        schedule: n.schedule
+          ? { on: { hour: n.schedule.at.getHours(), minute: n.schedule.at.getMinutes() }, allowWhileIdle: true }
+          : undefined,
       })),
     });
   },

@@ -14,7 +14,7 @@ export function createLocalNotifications(): LocalNotificationsRecorder {
   const scheduled = new Map<number, LocalNotificationRequest>();
   try {
     const saved = JSON.parse(window.localStorage.getItem(SCHEDULED_KEY) ?? "[]") as LocalNotificationRequest[];
-    saved.forEach((n) => scheduled.set(n.id, n));
+    saved.forEach((n) => scheduled.set(n.id, n.schedule ? { ...n, schedule: { ...n.schedule, at: new Date(n.schedule.at) } } : n));
   } catch {
     // nothing saved
   }

@@ -3,7 +3,7 @@ import type { Preferences } from "./Preferences";
 // Browser storage under one prefix, so tests can seed and read it directly.
 export const LOCAL_PREF_PREFIX = "mirrowen.pref.";
 
-export function createLocalPreferences(storage: Storage = window.localStorage): Preferences {
+export function createLocalPreferences(storage: Storage = globalThis.localStorage): Preferences {
   const ownKeys = () => {
     const keys: string[] = [];
     for (let i = 0; i < storage.length; i++) {

@@ -1,5 +1,59 @@
-import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
+import { useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import { AppPref } from "../../../../pref/AppPref";
+import { ConnectivityUtils } from "../../../../utils/ConnectivityUtils";
+import { useMounted, useTimers } from "../../../../utils/useMounted";
+import { useRouteArgs } from "../../../routes/useRouteArgs";
+import { BackArrow } from "../../../widget/BackArrow";
+import { receiverChat, senderChat } from "../../../widget/common/ChatBubbles";
+import { isAiLine, type ConversationInfoData } from "../../home/model/conversation";
+import { HomeViewModel, loadedLines } from "../../home/viewmodel/HomeViewModel";
+import "./history.css";
 
+/** One day's whole conversation, read-only. */
 export default function FullHistoryView() {
-  return <PlaceholderPage route="/full_history_view" />;
+  const { t } = useTranslation();
+  const args = useRouteArgs<{ date: string }>();
+  const [viewModel] = useState(() => new HomeViewModel({ name: "FullHistoryView" }));
+  const [dayKey] = useState(() => (typeof args.date === "string" ? args.date : ""));
+  const [messageList, setMessageList] = useState<ConversationInfoData[]>([]);
+  const list = useRef<VirtuosoHandle>(null);
+  const { ifMounted } = useMounted();
+  const { later } = useTimers();
+
+  useEffect(() => {
+    const load = async () => {
+      if (!ConnectivityUtils.instance.isOnline) return;
+      const reply = await viewModel.fetchTodayConversation(AppPref.anonymousUserId, dayKey);
+      if (!reply) return;
+      ifMounted(() => setMessageList(loadedLines(reply)));
+      // The newest lines in view.
+      later(() => list.current?.scrollToIndex({ index: "LAST", align: "end" }), 500);
+    };
+    void load();
+  }, [viewModel, dayKey, ifMounted, later]);
+
+  return (
+    <IonPage className="history-page" data-testid="full-history">
+      <IonHeader className="ion-no-border history-bar">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackArrow color="#2b2c30" />
+          </IonButtons>
+          <h1 className="history-bar__title">{t("Chat History")}</h1>
+        </IonToolbar>
+        <div className="history-bar__line" />
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <Virtuoso
+          ref={list}
+          className="history-list full-history-list"
+          data={messageList}
+          itemContent={(_, line) => (isAiLine(line) ? receiverChat(line) : senderChat(line))}
+        />
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,5 +1,100 @@
-import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
+import { useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Virtuoso } from "react-virtuoso";
+import { AppPref } from "../../../../pref/AppPref";
+import { ConnectivityUtils } from "../../../../utils/ConnectivityUtils";
+import { useMounted } from "../../../../utils/useMounted";
+import { Navigation } from "../../../routes/navigation";
+import { RouteNames } from "../../../routes/routeNames";
+import { BackArrow } from "../../../widget/BackArrow";
+import search from "../assets/dairySearch.svg";
+import type { HistoryData } from "../model/historyResponse";
+import { HistoryViewModel } from "../viewmodel/HistoryViewModel";
+import { dayTexts, filterHistory, historyHeading, lastMessage, type DayTexts } from "./historyRules";
+import "./history.css";
 
+/** One row per day the user talked with the AI, searchable by the day's last message. */
 export default function HistoryView() {
-  return <PlaceholderPage route="/history_view" />;
+  const { t } = useTranslation();
+  const [viewModel] = useState(() => new HistoryViewModel({ name: "HistoryView" }));
+  // Fixed when the screen opens.
+  const [days] = useState(() => dayTexts(new Date()));
+  // Every row loaded, in the server's order; the search reads it as it stands.
+  const historyList = useRef<HistoryData[]>([]);
+  const [searchText, setSearchText] = useState("");
+  const searchRef = useRef("");
+  const [filteredHistoryList, setFilteredHistoryList] = useState<HistoryData[]>([]);
+  const { ifMounted } = useMounted();
+
+  useEffect(() => {
+    const callHistoryApi = async () => {
+      if (!ConnectivityUtils.instance.isOnline) return;
+      const reply = await viewModel.fetchHistory(AppPref.anonymousUserId);
+      if (!reply || reply.data.length === 0) return;
+      ifMounted(() => {
+        historyList.current = [...historyList.current, ...reply.data];
+        setFilteredHistoryList(filterHistory(historyList.current, searchRef.current));
+      });
+    };
+    void callHistoryApi();
+  }, [viewModel, ifMounted]);
+
+  const onSearch = (text: string) => {
+    searchRef.current = text;
+    setSearchText(text);
+    setFilteredHistoryList(filterHistory(historyList.current, text));
+  };
+
+  return (
+    <IonPage className="history-page" data-testid="history">
+      <IonHeader className="ion-no-border history-bar">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackArrow color="#2b2c30" />
+          </IonButtons>
+          <h1 className="history-bar__title">{t("Chat History")}</h1>
+        </IonToolbar>
+        <div className="history-search">
+          <input
+            className="history-search__input"
+            type="text"
+            enterKeyHint="next"
+            value={searchText}
+            placeholder={t("Search past conversations..")}
+            aria-label={t("Search past conversations..")}
+            onChange={(e) => onSearch(e.target.value)}
+          />
+          <img className="history-search__icon" src={search} alt="" />
+        </div>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <Virtuoso
+          className="history-list"
+          data={filteredHistoryList}
+          itemContent={(index, row) => (
+            <HistoryRow row={row} days={days} last={index === filteredHistoryList.length - 1} />
+          )}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function HistoryRow({ row, days, last }: { row: HistoryData; days: DayTexts; last: boolean }) {
+  const { t } = useTranslation();
+  const heading = historyHeading(row.latest_timestamp, days);
+  return (
+    <div className={last ? "history-row history-row--last" : "history-row"} data-testid="history-row">
+      <div className="history-row__heading">{"key" in heading ? t(heading.key) : heading.text}</div>
+      <button
+        type="button"
+        className="history-row__message"
+        onClick={() => Navigation.push(RouteNames.fullHistory, { date: row.session_timestamp ?? "" })}
+      >
+        {lastMessage(row)}
+      </button>
+      {!last && <div className="history-row__line" />}
+    </div>
+  );
 }

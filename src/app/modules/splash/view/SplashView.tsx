@@ -1,34 +1,62 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent, IonPage, useIonRouter } from "@ionic/react";
 import { format } from "date-fns";
-import { useEffect } from "react";
+import { useEffect, useRef, useState, type CSSProperties } from "react";
+import logo from "../../../../assets/image/mw_logo.svg";
 import { AppPref } from "../../../../pref/AppPref";
 import { useTimers } from "../../../../utils/useMounted";
+import { LocalColors } from "../../../constant/LocalColors";
 import { Navigation } from "../../../routes/navigation";
-import { RouteNames, type RouteName } from "../../../routes/routeNames";
+import { RouteNames } from "../../../routes/routeNames";
+import { firstScreen } from "./firstScreen";
+import { SPLASH_LOGO_TAG, splashTransition } from "./splashTransition";
+import "./splash.css";
 
-/** Where a start goes, from the three first-run flags read when the timer fires. */
-export function firstScreen(flags: { isLogin: boolean; isOnBoarding: boolean; isTermsService: boolean }): RouteName {
-  if (flags.isLogin) return RouteNames.home;
-  if (!flags.isOnBoarding) return RouteNames.onboarding;
-  if (!flags.isTermsService) return RouteNames.termsService;
-  return RouteNames.welcome;
-}
+const SPLASH_MS = 2000;
 
 export default function SplashView() {
   const { later } = useTimers();
+  const router = useIonRouter();
+  const routerRef = useRef(router);
+  const [logoIn, setLogoIn] = useState(false);
+
+  useEffect(() => {
+    routerRef.current = router;
+  });
+
   useEffect(() => {
     const today = format(new Date(), "yyyy-MM-dd");
     if (AppPref.todayDate !== today) AppPref.todayDate = today;
+    // After the first frame the logo fades in and slides up into place.
+    const frame = requestAnimationFrame(() => setLogoIn(true));
     later(() => {
-      Navigation.replace(
-        firstScreen({ isLogin: AppPref.isLogin, isOnBoarding: AppPref.isOnBoarding, isTermsService: AppPref.isTermsService }),
-      );
-    }, 2000);
+      // The flags are read now, not when the splash opened.
+      const next = firstScreen({
+        isLogin: AppPref.isLogin,
+        isOnBoarding: AppPref.isOnBoarding,
+        isTermsService: AppPref.isTermsService,
+      });
+      if (next === RouteNames.home) {
+        Navigation.replace(next);
+        return;
+      }
+      // The first-run pages take over with the logo's flight, not a page animation.
+      routerRef.current.push(next, "forward", "replace", undefined, splashTransition);
+    }, SPLASH_MS);
+    return () => cancelAnimationFrame(frame);
   }, [later]);
+
   return (
-    <IonPage>
-      <IonContent fullscreen>
-        <div style={{ display: "grid", placeItems: "center", height: "100%", fontSize: 32, fontWeight: 700 }}>Mirrowen</div>
+    <IonPage className="splash-page">
+      <IonContent fullscreen scrollY={false} style={{ "--background": LocalColors.appBackgroundColor } as CSSProperties}>
+        <div className="splash-centre">
+          <img
+            className={`splash-logo${logoIn ? " is-in" : ""}`}
+            src={logo}
+            alt="Mirrowen"
+            width={180}
+            data-hero={SPLASH_LOGO_TAG}
+          />
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,5 +1,46 @@
-import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from "@ionic/react";
+import { useState } from "react";
+import { LocalColors } from "../../../constant/LocalColors";
+import { useRouteArgs } from "../../../routes/useRouteArgs";
+import { BackArrow } from "../../../widget/BackArrow";
+import { readWebPageArgs, sandboxFor, type WebPageArgs } from "../webLinks";
+import "./webView.css";
 
+/** A page of the website (the legal pages) inside the app. */
 export default function WebView() {
-  return <PlaceholderPage route="/web_view" />;
+  const args = useRouteArgs<WebPageArgs>();
+  const [{ title, url }] = useState(() => readWebPageArgs(args));
+  const [loading, setLoading] = useState(true);
+
+  return (
+    <IonPage className="web-view">
+      <IonHeader className="ion-no-border web-view__header">
+        <IonToolbar className="web-view__bar">
+          <div className="web-view__bar-row">
+            <BackArrow color={LocalColors.appBackgroundColor1} />
+            {/* Shown as received: the opener has already translated it. */}
+            <h1 className="web-view__title">{title}</h1>
+            <span className="web-view__bar-end" aria-hidden="true" />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="web-view__content">
+        <div className="web-view__body">
+          <iframe
+            className="web-view__frame"
+            title={title}
+            src={url === "" ? undefined : url}
+            sandbox={sandboxFor(url)}
+            referrerPolicy="strict-origin-when-cross-origin"
+            onLoad={() => setLoading(false)}
+          />
+          {loading && (
+            <div className="web-view__spinner" role="progressbar" aria-label="Loading">
+              <IonSpinner name="circular" />
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,0 +1,114 @@
+import { IonApp, IonRouterOutlet } from "@ionic/react";
+import { IonReactMemoryRouter } from "@ionic/react-router";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { Route } from "react-router-dom";
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
+import { server } from "../../../../mocks/node";
+import { clearRequestLog, requestLog } from "../../../../mocks/requestLog";
+import { settings } from "../../../../settings";
+import { startCore } from "../../../../test/appTestSetup";
+import { ConnectivityUtils } from "../../../../utils/ConnectivityUtils";
+import { initTranslation } from "../../../../utils/translation";
+import { snackStore } from "../../../custom/snackbar/snackStore";
+import { Navigation } from "../../../routes/navigation";
+import { RouterBridge } from "../../../routes/RouterBridge";
+import { LoadingDialog } from "../../../widget/LoadingDialog";
+import ArchiveHistoryView from "./ArchiveHistoryView";
+
+const JOURNALS = "branched_journal_info/revamped_journals/daterange_paginated/user/anon-demo-user";
+
+function ranges(): string[] {
+  return requestLog
+    .filter((r) => r.url.includes(JOURNALS))
+    .map((r) => {
+      const q = new URL(r.url).searchParams;
+      return `${q.get("start_session")}-${q.get("end_session")}`;
+    });
+}
+
+async function openArchive() {
+  render(
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={["/home_view"]}>
+        <RouterBridge />
+        <IonRouterOutlet animated={false}>
+          <Route path="/home_view" element={<main>home</main>} />
+          <Route path="/archive_history_view" element={<ArchiveHistoryView />} />
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>
+    </IonApp>,
+  );
+  await screen.findByText("home");
+  act(() => Navigation.push("/archive_history_view"));
+  return screen.findByTestId("archive-month");
+}
+
+const settle = () => waitFor(() => expect(LoadingDialog.instance.isShowing).toBe(false));
+const previous = () => userEvent.click(screen.getByRole("button", { name: "Previous month" }));
+const next = () => userEvent.click(screen.getByRole("button", { name: "Next month" }));
+
+beforeAll(async () => {
+  await initTranslation("en");
+});
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date(2025, 4, 31, 15, 0));
+  await startCore({ anonymousUserId: "anon-demo-user" });
+  clearRequestLog();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+it("asks for the current month and steps by calendar months from the 31st", async () => {
+  const label = await openArchive();
+  expect(label).toHaveTextContent("May - 25");
+  await waitFor(() => expect(ranges()).toEqual(["20250501-20250531"]));
+  await settle();
+
+  await previous();
+  expect(label).toHaveTextContent("Apr - 25");
+  await settle();
+  await previous();
+  await settle();
+  await previous();
+  expect(label).toHaveTextContent("Feb - 25");
+  await waitFor(() => expect(ranges()).toEqual(["20250501-20250531", "20250401-20250430", "20250301-20250331", "20250201-20250228"]));
+});
+
+it("does not step past the current month, and steps forward from the year before", async () => {
+  const label = await openArchive();
+  await settle();
+  await next();
+  expect(label).toHaveTextContent("May - 25");
+  for (let i = 0; i < 12; i += 1) {
+    await previous();
+    await settle();
+  }
+  expect(label).toHaveTextContent("May - 24");
+  await next();
+  expect(label).toHaveTextContent("Jun - 24");
+  await waitFor(() => expect(ranges().at(-1)).toBe("20240601-20240630"));
+  expect(ranges()).toHaveLength(14);
+});
+
+it("offline, a step shows the offline snack bar and keeps the month and its request", async () => {
+  const label = await openArchive();
+  await settle();
+  ConnectivityUtils.instance.handle(false);
+  await previous();
+  expect(label).toHaveTextContent("May - 25");
+  expect(snackStore.current?.kind).toBe("offline");
+  expect(ranges()).toEqual(["20250501-20250531"]);
+});
+
+it("a failed month shows that no record was found", async () => {
+  server.use(http.get(`${settings.apiBaseUrl}${JOURNALS}`, () => HttpResponse.json({ detail: "down" }, { status: 500 })));
+  await openArchive();
+  expect(await screen.findByText("No journal record found!")).toBeInTheDocument();
+  expect(snackStore.current?.title).toBe("Invalid");
+});

@@ -1,0 +1,14 @@
+import { BaseApiService } from "../../../../network/BaseApiService";
+import { readHistoryResponse, type HistoryResponse } from "../model/historyResponse";
+
+// Only the first page is ever asked for.
+export const HISTORY_PAGE = 1;
+export const HISTORY_PAGE_SIZE = 25;
+
+export class HistoryViewModel extends BaseApiService {
+  fetchHistory(userId: string): Promise<HistoryResponse | undefined> {
+    return this.callApi(this.apiClient.fetchHistory(userId, HISTORY_PAGE, HISTORY_PAGE_SIZE, readHistoryResponse), {
+      doShowLoader: true,
+    });
+  }
+}

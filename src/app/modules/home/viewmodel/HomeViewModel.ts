@@ -1,0 +1,56 @@
+import { format } from "date-fns";
+import type { AudioFile } from "../../../../network/ApiClient";
+import { BaseApiService } from "../../../../network/BaseApiService";
+import { readerOf } from "../../../../network/records";
+import {
+  answerText,
+  ConversationResponse,
+  ConversationSendResponse,
+  type ConversationInfoData,
+} from "../model/conversation";
+import { SpeechToTextResponse } from "../model/SpeechToTextResponse";
+
+const readConversation = readerOf(ConversationResponse);
+const readSend = readerOf(ConversationSendResponse);
+const readSpeech = readerOf(SpeechToTextResponse);
+
+/** The key of the day's conversation: the device's local date, read at the call. */
+export const todayKey = (now: Date = new Date()): string => format(now, "yyyyMMdd");
+
+/** The home's calls: the day's conversation, one message, one voice recording. */
+export class HomeViewModel extends BaseApiService {
+  fetchTodayConversation(userId: string, sessionTimestamp: string): Promise<ConversationResponse | undefined> {
+    return this.callApi(this.apiClient.fetchTodayConversation(userId, sessionTimestamp, readConversation));
+  }
+
+  /** No spinner: the AI's typing animation stands in for it. */
+  sendConversation(userId: string, sessionTimestamp: string, message: string): Promise<ConversationSendResponse | undefined> {
+    return this.callApi(this.apiClient.sendConversation(userId, sessionTimestamp, message, readSend), { doShowLoader: false });
+  }
+
+  speechToText(audio: AudioFile): Promise<SpeechToTextResponse | undefined> {
+    return this.callApi(this.apiClient.speechToText(audio, readSpeech), { doShowLoader: false });
+  }
+}
+
+/** The lines a load shows: the day's history, or none when the reply has no data. */
+export function loadedLines(reply: ConversationResponse): ConversationInfoData[] {
+  return reply.data?.conversation_history ?? [];
+}
+
+/**
+ * The AI's answer to a sent message, or null when the send counts as failed:
+ * no reply, or a reply without `message` (even when it carries an answer).
+ */
+export function answerOf(reply: ConversationSendResponse | undefined): string | null {
+  if (reply === undefined || reply.message === undefined) return null;
+  return answerText(reply);
+}
+
+/** Ends every earlier reveal and appends the answer as the line being revealed. */
+export function withAnswer(lines: readonly ConversationInfoData[], answer: string): ConversationInfoData[] {
+  return [
+    ...lines.map((line) => (line.isAnimating ? { ...line, isAnimating: false } : line)),
+    { type: "AI", content: answer, isAnimating: true },
+  ];
+}

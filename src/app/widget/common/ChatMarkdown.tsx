@@ -1,0 +1,69 @@
+import type { MouseEvent, ReactNode } from "react";
+import Markdown, { type Components } from "react-markdown";
+import { platform } from "../../../platform";
+import { tr } from "../../../utils/translation";
+
+const SAFE_SCHEMES = new Set(["http:", "https:", "mailto:"]);
+
+/** The address itself when it is an absolute http, https or mailto link; otherwise "". */
+export function safeLinkUrl(url: string): string {
+  try {
+    return SAFE_SCHEMES.has(new URL(url.trim()).protocol) ? url.trim() : "";
+  } catch {
+    return "";
+  }
+}
+
+/**
+ * Hands a tapped link to the system browser. A link we may not or cannot open
+ * is logged and dropped: the tap must never break the chat.
+ */
+export async function openChatLink(url: string): Promise<void> {
+  const safe = safeLinkUrl(url);
+  if (safe === "") {
+    console.log(tr("Could not launch"), url);
+    return;
+  }
+  try {
+    await platform().browser.open(safe);
+  } catch (error) {
+    console.log(tr("Could not launch"), safe, error);
+  }
+}
+
+function ChatLink({ href, children }: { href?: string; children?: ReactNode }) {
+  const onClick = (e: MouseEvent<HTMLAnchorElement>) => {
+    e.preventDefault();
+    e.stopPropagation();
+    void openChatLink(href ?? "");
+  };
+  return (
+    <a href={href === "" ? undefined : href} onClick={onClick} rel="noopener noreferrer" className="chat-md-link">
+      {children}
+    </a>
+  );
+}
+
+const components: Components = {
+  a: ({ href, children }) => <ChatLink href={href}>{children}</ChatLink>,
+};
+
+/**
+ * An AI line as Markdown: no raw HTML, no images, and links limited to http,
+ * https and mailto (any other address is emptied before it reaches the page).
+ */
+export function ChatMarkdown({ text }: { text: string }) {
+  return (
+    <div className="chat-md">
+      <Markdown
+        skipHtml
+        disallowedElements={["img"]}
+        unwrapDisallowed
+        urlTransform={safeLinkUrl}
+        components={components}
+      >
+        {text}
+      </Markdown>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+// The microphone's three states and what a tap does in each.
+
+export type MicState = "idle" | "recording" | "converting";
+
+export interface MicTap {
+  state: MicState;
+  /** The screen refuses input now (a reply awaited, the editor open, a reveal running). */
+  refused: boolean;
+  online: boolean;
+}
+
+/**
+ * - "ignore": nothing happens;
+ * - "offline": the offline snack bar, nothing else;
+ * - "start": ask for the microphone and record;
+ * - "stop": stop and upload;
+ * - "stopOffline": stop, drop the recording, back to idle with the offline snack bar.
+ */
+export type MicAction = "ignore" | "offline" | "start" | "stop" | "stopOffline";
+
+export function micTap({ state, refused, online }: MicTap): MicAction {
+  if (refused) return "ignore";
+  // A running recording always stops on a tap, so the microphone is never left on.
+  if (state === "recording") return online ? "stop" : "stopOffline";
+  if (!online) return "offline";
+  if (state === "idle") return "start";
+  return "ignore";
+}
+
+/** The screen's flags for a state; the typing animation runs from recording to hand-over. */
+export function micFlags(state: MicState): { isRecording: boolean; isConverting: boolean; isUserTyping: boolean } {
+  return {
+    isRecording: state === "recording",
+    isConverting: state === "converting",
+    isUserTyping: state !== "idle",
+  };
+}
