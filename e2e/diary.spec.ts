@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { clearRequests, expect, requests, seedPreferences, SIGNED_IN, test, visiblePage, waitForStandIn } from "./fixtures";
+import {
+  clearRequests,
+  expect,
+  requests,
+  seedPreferences,
+  SIGNED_IN,
+  test,
+  visiblePage,
+  waitForStandIn,
+} from "./fixtures";
 
 declare global {
   interface Window {
@@ -55,7 +64,8 @@ async function holdEntryReply(page: Page) {
     // Returning nothing hands the request on to the stand-in's own handler.
     s.use(s.http.post(url, () => gate));
   }, `${API}${ENTRY_PATH}`);
-  return () => page.evaluate(() => (window as unknown as { __releaseEntry?: () => void }).__releaseEntry?.());
+  return () =>
+    page.evaluate(() => (window as unknown as { __releaseEntry?: () => void }).__releaseEntry?.());
 }
 
 async function failNext(page: Page, method: "post" | "put", path: string) {
@@ -66,7 +76,13 @@ async function failNext(page: Page, method: "post" | "put", path: string) {
         http: Record<string, (u: string, r: () => unknown, o?: { once: boolean }) => unknown>;
         HttpResponse: { json: (b: unknown, i: { status: number }) => unknown };
       };
-      s.use(s.http[method](url, () => s.HttpResponse.json({ detail: "Server unavailable" }, { status: 500 }), { once: true }));
+      s.use(
+        s.http[method](
+          url,
+          () => s.HttpResponse.json({ detail: "Server unavailable" }, { status: 500 }),
+          { once: true },
+        ),
+      );
     },
     { url: `${API}${path}`, method },
   );
@@ -93,7 +109,20 @@ test("a new entry is sent, analysed and answered level by level to the end", asy
   const diary = await openDiary(page, { isFrom: 0, title: "ignored" });
   const today = await page.evaluate(() => {
     const d = new Date();
-    const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+    const months = [
+      "Jan",
+      "Feb",
+      "Mar",
+      "Apr",
+      "May",
+      "Jun",
+      "Jul",
+      "Aug",
+      "Sep",
+      "Oct",
+      "Nov",
+      "Dec",
+    ];
     return `${String(d.getDate()).padStart(2, "0")} ${months[d.getMonth()]} ${String(d.getFullYear()).slice(2)}`;
   });
   await expect(diary.locator(".diary-title")).toHaveText(today);
@@ -115,15 +144,28 @@ test("a new entry is sent, analysed and answered level by level to the end", asy
   const firstLevel = diary.locator(".journal-question[data-level='1']");
   expect(await firstLevel.count()).toBeGreaterThan(1);
 
-  const posts = (await requests(page)).filter((r) => r.method === "POST" && r.url.includes(ENTRY_PATH));
+  const posts = (await requests(page)).filter(
+    (r) => r.method === "POST" && r.url.includes(ENTRY_PATH),
+  );
   expect(posts).toHaveLength(1);
   expect(posts[0].url).toBe(`${API}${ENTRY_PATH}?ln=en`);
   const body = posts[0].body as Record<string, unknown>;
-  expect(Object.keys(body).sort()).toEqual(["day_num", "micro_journal_input", "user_entry_timestamp", "user_id"]);
-  expect(body).toMatchObject({ user_id: "anon-demo-user", day_num: "0", micro_journal_input: "I felt anxious during the meeting today" });
+  expect(Object.keys(body).sort()).toEqual([
+    "day_num",
+    "micro_journal_input",
+    "user_entry_timestamp",
+    "user_id",
+  ]);
+  expect(body).toMatchObject({
+    user_id: "anon-demo-user",
+    day_num: "0",
+    micro_journal_input: "I felt anxious during the meeting today",
+  });
   const stamp = String(body.user_entry_timestamp);
   expect(stamp).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-  expect(stamp >= zoneStamp(new Date(before.getTime() - 1000)) && stamp <= zoneStamp(new Date())).toBe(true);
+  expect(
+    stamp >= zoneStamp(new Date(before.getTime() - 1000)) && stamp <= zoneStamp(new Date()),
+  ).toBe(true);
 
   // First level: open a question, answer it, and only it stays, with the next level under it.
   await clearRequests(page);
@@ -156,9 +198,13 @@ test("a new entry is sent, analysed and answered level by level to the end", asy
 
   // Feedback.
   await clearRequests(page);
-  await diary.getByRole("button", { name: "Like" }).click();
-  await expect(diary.getByTestId("journal-feedback-given")).toContainText("Thank you for your response.");
-  const feedback = (await requests(page)).filter((r) => r.method === "POST" && r.url === `${API}short_feedback/`);
+  await diary.getByRole("button", { name: "Like", exact: true }).click();
+  await expect(diary.getByTestId("journal-feedback-given")).toContainText(
+    "Thank you for your response.",
+  );
+  const feedback = (await requests(page)).filter(
+    (r) => r.method === "POST" && r.url === `${API}short_feedback/`,
+  );
   expect(feedback).toHaveLength(1);
   expect(feedback[0].body).toEqual({
     feedback_type: "journal",
@@ -166,7 +212,7 @@ test("a new entry is sent, analysed and answered level by level to the end", asy
     timestamp: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/),
     feedback: true,
   });
-  await expect(diary.getByRole("button", { name: "Like" })).toHaveCount(0);
+  await expect(diary.getByRole("button", { name: "Like", exact: true })).toHaveCount(0);
 });
 
 test("a failed new entry gives the typed text back", async ({ page }) => {
@@ -181,7 +227,9 @@ test("a failed new entry gives the typed text back", async ({ page }) => {
   await expect(diary.getByText("Continue your entry deeper")).toBeVisible();
 });
 
-test("offline, a new entry is kept in the field and the offline snack bar shows", async ({ page }) => {
+test("offline, a new entry is kept in the field and the offline snack bar shows", async ({
+  page,
+}) => {
   const diary = await openDiary(page, { isFrom: 0 });
   await diary.getByTestId("diary-hint").click();
   await diary.getByTestId("receiver-edit-chat").fill("Written on the train");
@@ -214,10 +262,20 @@ test("an existing entry opened from a list loads its feedback", async ({ page })
   await waitForStandIn(page);
   await page.waitForFunction(() => window.__mirrowenNav !== undefined);
   const journalId = await page.evaluate(() => {
-    const db = (window.__standIn as unknown as { db: { journals: { journal_id: string }[]; shortFeedback: { object_identifier: string }[] } }).db;
-    const given = db.journals.find((j) => db.shortFeedback.some((f) => f.object_identifier === j.journal_id));
+    const db = (
+      window.__standIn as unknown as {
+        db: { journals: { journal_id: string }[]; shortFeedback: { object_identifier: string }[] };
+      }
+    ).db;
+    const given = db.journals.find((j) =>
+      db.shortFeedback.some((f) => f.object_identifier === j.journal_id),
+    );
     if (!given) throw new Error("no seeded entry with feedback");
-    window.__mirrowenNav?.push("/dairy_chat_view", { isFrom: 1, title: "Last week", journalData: structuredClone(given) });
+    window.__mirrowenNav?.push("/dairy_chat_view", {
+      isFrom: 1,
+      title: "Last week",
+      journalData: structuredClone(given),
+    });
     return given.journal_id;
   });
   const diary = visiblePage(page);
@@ -226,7 +284,9 @@ test("an existing entry opened from a list loads its feedback", async ({ page })
   await expect(diary.getByTestId("journal-feedback-given")).toBeVisible();
   await expect(diary.getByTestId("diary-voice-bar")).toHaveCount(0);
   await expect(diary.getByTestId("diary-hint")).toHaveCount(0);
-  const gets = (await requests(page)).filter((r) => r.method === "GET" && r.url === `${API}short_feedback/object/${journalId}`);
+  const gets = (await requests(page)).filter(
+    (r) => r.method === "GET" && r.url === `${API}short_feedback/object/${journalId}`,
+  );
   expect(gets).toHaveLength(1);
 });
 
@@ -248,7 +308,10 @@ test("the i opens the guide and back returns to the diary as it was", async ({ p
 
 test("screenshot: an answered two-level tree", async ({ page }) => {
   const diary = await openDiary(page, { isFrom: 0 });
-  await writeEntry(page, "I felt anxious during the meeting today because I was worried about the deadlines");
+  await writeEntry(
+    page,
+    "I felt anxious during the meeting today because I was worried about the deadlines",
+  );
   await expect(diary.getByText("Continue your entry deeper")).toBeVisible();
   await answerFirstQuestion(page, "the client wants everything by friday");
   await expect(diary.locator(".journal-question[data-level='2']").first()).toBeVisible();

@@ -41,6 +41,7 @@ export async function startApp(): Promise<void> {
   ConnectivityUtils.instance.init();
   // Dates use the runtime's own time-zone data; reminder times are written in UTC.
   await AppPref.init();
+  await ApiClient.load();
   ApiClient.init();
 
   // A cloud, permission or notification failure must not leave a blank app.

@@ -25,6 +25,7 @@ import {
 } from "./db";
 import { fromDayKey, isDayKey } from "./dates";
 import { check, coded, endpoint, problem, reply, type Call, type Guard } from "./route";
+import { socialHandlers } from "./social";
 
 // The product server and the speech service as the app sees them: the calls of
 // ApiClient, answered in the shapes its response records read.
@@ -337,4 +338,4 @@ const unknown: HttpHandler[][] = [
   ),
 ];
 
-export const handlers: HttpHandler[] = [...operations, ...unknown].flat();
+export const handlers: HttpHandler[] = [...operations, socialHandlers, ...unknown].flat();

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { db } from "../mocks/db";
 import { clearRequestLog, requestLog } from "../mocks/requestLog";
 import { settings } from "../settings";
 import { startCore } from "../test/appTestSetup";
@@ -23,7 +24,15 @@ interface Expected {
   body?: unknown;
 }
 
-const cases: [string, Call, Expected][] = [
+// Ids the seeded server knows: a locked card, an open first question, a notification.
+const seeded = () => {
+  const card = db.cards.find((c) => c.user_id === USER && c.islock && c.category === "Affirmation") ?? db.cards[0];
+  const entry = db.journals.find((j) => j.user_id === USER && j.analyzed_result?.questions.some((q) => q.userResponse === null));
+  const question = entry?.analyzed_result?.questions.find((q) => q.userResponse === null);
+  return { card: card.card_id, journal: entry?.journal_id ?? "", question: question?.id ?? "", notice: db.notifications[0].notification_id };
+};
+
+const cases: [string, Call, Expected | (() => Expected)][] = [
   ["fetchWeekMindfulCard", (a) => a.fetchWeekMindfulCard(USER, "20261214", "20261220", readMap), { method: "GET", path: `mindful_insights/all_cards/${USER}`, query: { start_date: "20261214", end_date: "20261220" } }],
   ["fetchUserAnalytic", (a) => a.fetchUserAnalytic(USER, "20261201", "20261221", readMap), { method: "GET", path: `journal_info/paginated/user_analytics/${USER}`, query: { start_session: "20261201", end_session: "20261221" } }],
   ["fetchPoints", (a) => a.fetchPoints(USER, readMap), { method: "GET", path: `mindful_insights/user_points/${USER}` }],
@@ -35,18 +44,19 @@ const cases: [string, Call, Expected][] = [
   ["fetchStreakData", (a) => a.fetchStreakData(USER, "20261221", readMap), { method: "GET", path: `journal_info/intra_day_journals/streak/${USER}`, query: { end_date: "20261221" } }],
   ["signupUser", (a) => a.signupUser("uid-new", readMap), { method: "POST", path: "anonymous_user/user/", body: { user_id: "uid-new" } }],
   ["getUser", (a) => a.getUser("local-demo-uid", readMap), { method: "GET", path: "anonymous_user/anonymous_user/local-demo-uid" }],
-  ["openMindfulCard", (a) => a.openMindfulCard("card-9", USER, readMap), { method: "POST", path: "mindful_insights/open_card/card-9", query: { user_id: USER }, body: null }],
+  ["openMindfulCard", (a) => a.openMindfulCard(seeded().card, USER, readMap), () => ({ method: "POST", path: `mindful_insights/open_card/${seeded().card}`, query: { user_id: USER }, body: null })],
   ["sendFeedbackJournal", (a) => a.sendFeedbackJournal("journal", "j-1", "2026-12-21T10:00:00.000Z", true, readMap), { method: "POST", path: "short_feedback/", body: { feedback_type: "journal", object_identifier: "j-1", timestamp: "2026-12-21T10:00:00.000Z", feedback: true } }],
-  ["sendDeepQuestionChat", (a) => a.sendDeepQuestionChat("j-1", "q-2", 2, "It helped", readMap), { method: "PUT", path: "branched_journal_info/revamped_journal/j-1/q-2", body: { level: 2, user_response: "It helped" } }],
+  ["sendDeepQuestionChat", (a) => a.sendDeepQuestionChat(seeded().journal, seeded().question, 1, "It helped", readMap), () => ({ method: "PUT", path: `branched_journal_info/revamped_journal/${seeded().journal}/${seeded().question}`, body: { level: 1, user_response: "It helped" } })],
   ["sendConversation", (a) => a.sendConversation(USER, "20261221", "hello", readMap), { method: "POST", path: "conversation/assistant/response/v2", query: { anonymous_user_id: USER, session_timestamp: "20261221" }, body: { user_message: "hello" } }],
   ["sendFeedback with e-mail", (a) => a.sendFeedback(USER, "me@example.com", "Lovely", readMap), { method: "POST", path: "anonymous_user/feedback/", body: { user_id: USER, comment: "Lovely", email: "me@example.com" } }],
   ["sendFeedback without e-mail", (a) => a.sendFeedback(USER, "", "Lovely", readMap), { method: "POST", path: "anonymous_user/feedback/", body: { user_id: USER, comment: "Lovely" } }],
-  ["deleteNotification", (a) => a.deleteNotification("n-1", readMap), { method: "DELETE", path: "notification/n-1" }],
+  ["deleteNotification", (a) => a.deleteNotification(seeded().notice, readMap), () => ({ method: "DELETE", path: `notification/${seeded().notice}` })],
   ["updateLanguageServer", (a) => a.updateLanguageServer(USER, "hi", readMap), { method: "PUT", path: `subscriber/update_language/${USER}`, query: { language: "hi" } }],
 ];
 
 describe("the operations' requests", () => {
-  it.each(cases)("%s", async (_name, call, expected) => {
+  it.each(cases)("%s", async (_name, call, expectation) => {
+    const expected = typeof expectation === "function" ? expectation() : expectation;
     const result = await new BaseApiService().callApi(call(ApiClient.instance), { doShowLoader: false });
     expect(result).toBeDefined();
     expect(requestLog).toHaveLength(1);

@@ -1,7 +1,7 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from "axios";
-import { format } from "date-fns";
+import type { AxiosInstance, AxiosRequestConfig, AxiosStatic } from "axios";
 import { AppPref } from "../pref/AppPref";
 import { settings } from "../settings";
+import { localDateTime } from "../utils/dateKeys";
 import { installInterceptor } from "./interceptor/ApiInterceptor";
 import type { Reader } from "./records";
 
@@ -43,11 +43,19 @@ function asMap(body: unknown): Record<string, unknown> {
 
 type Query = Record<string, string>;
 
+// The HTTP library is fetched once at start-up rather than bundled with the first screen.
+let axiosLib: AxiosStatic | null = null;
+
 export class ApiClient {
   static _instance: ApiClient | null = null;
 
+  static async load(): Promise<void> {
+    axiosLib ??= (await import("axios")).default;
+  }
+
   static init(): ApiClient {
-    const http = axios.create({
+    if (!axiosLib) throw new Error("ApiClient.load() must finish before ApiClient.init()");
+    const http = axiosLib.create({
       baseURL: settings.apiBaseUrl,
       headers: { "Content-Type": "application/json", Accept: "application/json" },
       timeout: TIMEOUT_MS,
@@ -204,7 +212,7 @@ export class ApiClient {
     read: Reader<T>,
   ): Promise<T> {
     if (userId === "") throw new EmptyIdError("userId");
-    const sentAt = format(new Date(), "yyyy-MM-dd HH:mm:ss");
+    const sentAt = localDateTime(new Date());
     return this.body(
       "POST",
       "branched_journal_info/revamped_journal/",

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError } from "axios";
+import type { AxiosError } from "axios";
 
 // The kinds of failure the HTTP client reports, named as the log shows them.
 export type FailureKind =
@@ -56,4 +56,6 @@ export function failureSnack(error: AxiosError): FailureSnack {
   return null;
 }
 
-export { isAxiosError };
+export function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === "object" && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}

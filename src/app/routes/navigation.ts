@@ -14,6 +14,28 @@ const withArgs = (args?: RouteArgs) => ({ args }) as unknown as RouterOptions;
 /** Set by the bridge inside the router. */
 export function attachRouter(next: UseIonRouterResult | null): void {
   router = next;
+  if (settings.localServer) exposeTestHook();
+}
+
+declare global {
+  interface Window {
+    __mirrowenNav?: { push: (route: string, args?: Record<string, unknown>) => void };
+    __mirrowenShell?: { failedSnack: (title: string, message: string) => void; openPrivacyPolicy: () => Promise<void> };
+  }
+}
+
+/**
+ * Browser flows run against the local stand-in build only. The app opens every
+ * screen from another screen, never from the address bar, so a flow that must
+ * open a route directly, put a snack bar up or follow a legal link before the
+ * screens that carry them exist goes through these hooks. Real builds never have them.
+ */
+function exposeTestHook(): void {
+  window.__mirrowenNav ??= { push: (route, args) => Navigation.push(route as RouteName, args) };
+  window.__mirrowenShell ??= {
+    failedSnack: (title, message) => snackStore.show("failed", title, message),
+    openPrivacyPolicy: async () => (await import("../modules/web/webLinks")).openPrivacyPolicy(),
+  };
 }
 
 function need(): UseIonRouterResult {
@@ -40,9 +62,6 @@ export const Navigation = {
     return options?.args ?? {};
   },
 };
-
-// Stand-in builds only: browser tests open screens whose openers are not built yet.
-if (settings.localServer) (window as unknown as { __mirrowenNav?: { push: typeof Navigation.push } }).__mirrowenNav = { push: Navigation.push };
 
 /**
  * The one back routine: a snack bar on screen is closed first; otherwise the

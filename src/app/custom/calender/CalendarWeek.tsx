@@ -95,6 +95,7 @@ export function CalendarWeek({
         modules={[Virtual]}
         virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
         initialSlide={Math.max(firstPage, 0)}
+        runCallbacksOnInit={false}
         slidesPerView={1}
         speed={JUMP_MS}
         onSwiper={(s) => {

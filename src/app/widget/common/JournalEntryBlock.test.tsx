@@ -2,17 +2,43 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi, type Mock } from "vitest";
 import type { FeedbackSendData } from "../../modules/dairy_chat/model/feedbackRecords";
-import type { AnalyzedResultData, JournalByUserData, QuestionData } from "../../modules/dairy_chat/model/journalRecords";
+import type {
+  AnalyzedResultData,
+  JournalByUserData,
+  QuestionData,
+} from "../../modules/dairy_chat/model/journalRecords";
 import { JournalEntryBlock } from "./JournalEntryBlock";
 import { questionAt } from "./journalWalks";
 
-function q(id: string, level: number, userResponse?: string, calming?: string, next: QuestionData[] = []): QuestionData {
-  const subResponse: AnalyzedResultData | undefined = calming === undefined ? undefined : { calming_response: calming, questions: next };
-  return { id, text: `Question ${id}?`, level, userResponse, subResponse, isOpen: false, isSending: false, response_timestamp: "2024-05-01 10:00:00" };
+function q(
+  id: string,
+  level: number,
+  userResponse?: string,
+  calming?: string,
+  next: QuestionData[] = [],
+): QuestionData {
+  const subResponse: AnalyzedResultData | undefined =
+    calming === undefined ? undefined : { calming_response: calming, questions: next };
+  return {
+    id,
+    text: `Question ${id}?`,
+    level,
+    userResponse,
+    subResponse,
+    isOpen: false,
+    isSending: false,
+    response_timestamp: "2024-05-01 10:00:00",
+  };
 }
 
 function entryWith(analysis?: AnalyzedResultData): JournalByUserData {
-  return { journal_id: "j1", day_num: 0, timestamp: "2024-05-01 09:30:00", micro_journal: "A long day at work", analyzed_result: analysis };
+  return {
+    journal_id: "j1",
+    day_num: 0,
+    timestamp: "2024-05-01 09:30:00",
+    micro_journal: "A long day at work",
+    analyzed_result: analysis,
+  };
 }
 
 import type { OnFeedback } from "./JournalEntryBlock";
@@ -25,7 +51,15 @@ interface Calls {
 }
 
 /** The block inside a tiny screen that keeps the entry and the text, as the diary does. */
-function Harness({ start, feedback, calls }: { start: JournalByUserData; feedback?: FeedbackSendData; calls: Calls }) {
+function Harness({
+  start,
+  feedback,
+  calls,
+}: {
+  start: JournalByUserData;
+  feedback?: FeedbackSendData;
+  calls: Calls;
+}) {
   const [entry, setEntry] = useState(start);
   const [text, setText] = useState("");
   return (
@@ -47,12 +81,17 @@ function Harness({ start, feedback, calls }: { start: JournalByUserData; feedbac
 }
 
 function show(start: JournalByUserData, feedback?: FeedbackSendData) {
-  const calls: Calls = { tap: vi.fn<OnQuestionTap>(), answer: vi.fn<OnAnswer>(), feedback: vi.fn<OnFeedback>() };
+  const calls: Calls = {
+    tap: vi.fn<OnQuestionTap>(),
+    answer: vi.fn<OnAnswer>(),
+    feedback: vi.fn<OnFeedback>(),
+  };
   render(<Harness start={start} feedback={feedback} calls={calls} />);
   return calls;
 }
 
-const questionTexts = () => screen.queryAllByRole("button", { name: /Question/ }).map((b) => b.textContent);
+const questionTexts = () =>
+  screen.queryAllByRole("button", { name: /Question/ }).map((b) => b.textContent);
 
 describe("JournalEntryBlock", () => {
   it("shows an entry without analysis with the waiting mark only", () => {
@@ -75,7 +114,9 @@ describe("JournalEntryBlock", () => {
     show(entryWith({ calming_response: "Rest well.", questions: [] }));
     expect(screen.getByTestId("journal-ai-response")).toHaveTextContent("Rest well.");
     expect(screen.getByTestId("journal-end")).toBeInTheDocument();
-    expect(screen.getByTestId("journal-feedback-ask")).toHaveTextContent("Do you like these questions?");
+    expect(screen.getByTestId("journal-feedback-ask")).toHaveTextContent(
+      "Do you like these questions?",
+    );
   });
 
   it("offers all questions of an unanswered level, then only the answered one with its next level", () => {
@@ -89,7 +130,11 @@ describe("JournalEntryBlock", () => {
   });
 
   it("shows only the answered question with its answer time, answer and next level", () => {
-    const tree = [q("a", 1), q("b", 1, "Deadlines", "Breathe", [q("b1", 2), q("b2", 2)]), q("c", 1)];
+    const tree = [
+      q("a", 1),
+      q("b", 1, "Deadlines", "Breathe", [q("b1", 2), q("b2", 2)]),
+      q("c", 1),
+    ];
     show(entryWith({ calming_response: "Calm", questions: tree }));
     const blocks = screen.getAllByTestId("journal-question");
     expect(blocks.map((b) => b.dataset.level)).toEqual(["1", "2", "2"]);
@@ -108,7 +153,9 @@ describe("JournalEntryBlock", () => {
   });
 
   it("shows an answer whose analysis is not ready without arrow or answer, and ignores taps on it", () => {
-    const calls = show(entryWith({ calming_response: "Calm", questions: [q("a", 1, "Pending", ""), q("b", 1)] }));
+    const calls = show(
+      entryWith({ calming_response: "Calm", questions: [q("a", 1, "Pending", ""), q("b", 1)] }),
+    );
     expect(questionTexts()).toEqual(["Question a?"]);
     expect(document.querySelector(".journal-deep-arrow")).toBeNull();
     expect(screen.queryByTestId("journal-answer")).toBeNull();
@@ -130,7 +177,10 @@ describe("JournalEntryBlock", () => {
     fireEvent.keyDown(box, { key: "Enter" });
     expect(calls.answer).toHaveBeenCalledWith("j1", "b", 1, "Because", expect.anything());
     const sent = calls.answer.mock.calls[0][4] as JournalByUserData;
-    expect(questionAt(sent.analyzed_result?.questions ?? [], [1])).toMatchObject({ isOpen: true, isSending: true });
+    expect(questionAt(sent.analyzed_result?.questions ?? [], [1])).toMatchObject({
+      isOpen: true,
+      isSending: true,
+    });
     expect(screen.getByPlaceholderText("Answer here...")).toBeDisabled();
     expect(screen.getByTestId("journal-answer-sending")).toBeInTheDocument();
 

@@ -1,11 +1,24 @@
 import type { ReactElement } from "react";
 import { useTranslation } from "react-i18next";
 import type { FeedbackSendData } from "../../modules/dairy_chat/model/feedbackRecords";
-import type { AnalyzedResultData, JournalByUserData } from "../../modules/dairy_chat/model/journalRecords";
-import { BadFeedbackIcon, GoodFeedbackIcon, LauncherRound, SendChatAnimation } from "./journalIcons";
+import type {
+  AnalyzedResultData,
+  JournalByUserData,
+} from "../../modules/dairy_chat/model/journalRecords";
+import {
+  BadFeedbackIcon,
+  GoodFeedbackIcon,
+  LauncherRound,
+  SendChatAnimation,
+} from "./journalIcons";
 import { journalTime } from "./journalTime";
 import { getAiResponse, isMainEndJournal } from "./journalWalks";
-import { QuestionView, type OnAnswer, type OnQuestionTap, type TextController } from "./QuestionTree";
+import {
+  QuestionView,
+  type OnAnswer,
+  type OnQuestionTap,
+  type TextController,
+} from "./QuestionTree";
 import "./journalEntry.css";
 
 export type OnFeedback = (journalId: string, entryTimestamp: string, liked: boolean) => void;
@@ -52,7 +65,10 @@ export interface FeedbackViewProps {
 export function FeedbackView({ feedback, entry, onFeedback }: FeedbackViewProps) {
   const { t } = useTranslation();
   const journalId = entry.journal_id ?? "";
-  const given = feedback !== undefined && feedback.object_identifier !== undefined && feedback.object_identifier === entry.journal_id;
+  const given =
+    feedback !== undefined &&
+    feedback.object_identifier !== undefined &&
+    feedback.object_identifier === entry.journal_id;
   if (given) {
     return (
       <div className="journal-feedback" data-testid="journal-feedback-given">
@@ -87,13 +103,24 @@ export function FeedbackView({ feedback, entry, onFeedback }: FeedbackViewProps)
 }
 
 /** One journal entry: its time and text, then the analysis as a question tree, closing and feedback. */
-export function JournalEntryBlock({ entry, controller, feedback, onQuestionTap, onAnswer, onFeedback }: JournalEntryBlockProps) {
+export function JournalEntryBlock({
+  entry,
+  controller,
+  feedback,
+  onQuestionTap,
+  onAnswer,
+  onFeedback,
+}: JournalEntryBlockProps) {
   const analysis = entry.analyzed_result;
   const calming = analysis?.calming_response ?? "";
   const questions = analysis?.questions ?? [];
   const closed = calming !== "" && (questions.length === 0 || isMainEndJournal(questions));
   return (
-    <div className="journal-entry" data-testid="journal-entry" data-journal-id={entry.journal_id ?? ""}>
+    <div
+      className="journal-entry"
+      data-testid="journal-entry"
+      data-journal-id={entry.journal_id ?? ""}
+    >
       <div className="journal-head">
         <div className="journal-time">{journalTime(entry.timestamp)}</div>
         <div className="journal-entry-text">{entry.micro_journal ?? ""}</div>
@@ -124,9 +151,13 @@ export function JournalEntryBlock({ entry, controller, feedback, onQuestionTap, 
   );
 }
 
-export const bothJournalChat = (props: JournalEntryBlockProps): ReactElement => <JournalEntryBlock {...props} />;
+export const bothJournalChat = (props: JournalEntryBlockProps): ReactElement => (
+  <JournalEntryBlock {...props} />
+);
 export const getAiResponseView = (analysis: AnalyzedResultData | undefined): ReactElement => (
   <AiResponseView analysis={analysis} />
 );
 export const getEndOfJournal = (): ReactElement => <EndOfJournal />;
-export const getFeedbackView = (props: FeedbackViewProps): ReactElement => <FeedbackView {...props} />;
+export const getFeedbackView = (props: FeedbackViewProps): ReactElement => (
+  <FeedbackView {...props} />
+);

@@ -1,11 +1,20 @@
 import type { ReactElement } from "react";
 import { useTranslation } from "react-i18next";
-import type { JournalByUserData, QuestionData } from "../../modules/dairy_chat/model/journalRecords";
+import type {
+  JournalByUserData,
+  QuestionData,
+} from "../../modules/dairy_chat/model/journalRecords";
 import { ReceiverEditChat } from "./ChatEditFields";
 import { focusNode } from "./focusNode";
 import { DeepArrowNext, SendChatAnimation } from "./journalIcons";
 import { journalTime } from "./journalTime";
-import { disableEdit, isAnswered, subQuestions, updateQuestionAt, type QuestionPath } from "./journalWalks";
+import {
+  disableEdit,
+  isAnswered,
+  subQuestions,
+  updateQuestionAt,
+  type QuestionPath,
+} from "./journalWalks";
 import "./journalEntry.css";
 
 /** The text shared by every open answer box and the new-entry field. */
@@ -18,7 +27,13 @@ export interface TextController {
 export type OnQuestionTap = (entry: JournalByUserData, opened: boolean) => void;
 
 /** An answer box was submitted; `entry` already marks the question as sending. */
-export type OnAnswer = (journalId: string, questionId: string, level: number, text: string, entry: JournalByUserData) => void;
+export type OnAnswer = (
+  journalId: string,
+  questionId: string,
+  level: number,
+  text: string,
+  entry: JournalByUserData,
+) => void;
 
 export interface QuestionViewProps {
   entry: JournalByUserData;
@@ -38,16 +53,31 @@ function withTree(entry: JournalByUserData, questions: QuestionData[]): JournalB
 }
 
 /** One level of the question tree with everything below it. */
-export function QuestionView({ entry, questions, path = [], controller, onQuestionTap, onAnswer }: QuestionViewProps) {
+export function QuestionView({
+  entry,
+  questions,
+  path = [],
+  controller,
+  onQuestionTap,
+  onAnswer,
+}: QuestionViewProps) {
   const { t } = useTranslation();
   const tree = entry.analyzed_result?.questions ?? [];
   const levelAnswered = questions.some(isAnswered);
-  const shown = questions.map((q, index) => ({ q, index })).filter(({ q }) => !levelAnswered || isAnswered(q));
+  const shown = questions
+    .map((q, index) => ({ q, index }))
+    .filter(({ q }) => !levelAnswered || isAnswered(q));
 
   const tap = (q: QuestionData, at: QuestionPath) => {
     if (q.userResponse !== undefined) return;
     if (q.isOpen) {
-      onQuestionTap(withTree(entry, updateQuestionAt(tree, at, (x) => ({ ...x, isOpen: false }))), false);
+      onQuestionTap(
+        withTree(
+          entry,
+          updateQuestionAt(tree, at, (x) => ({ ...x, isOpen: false })),
+        ),
+        false,
+      );
       return;
     }
     // Opening one box closes every other box of the entry and clears any stale sending mark.
@@ -57,7 +87,10 @@ export function QuestionView({ entry, questions, path = [], controller, onQuesti
 
   const submit = (q: QuestionData, at: QuestionPath) => {
     const text = controller.value.trim();
-    const sending = withTree(entry, updateQuestionAt(tree, at, (x) => ({ ...x, isSending: true })));
+    const sending = withTree(
+      entry,
+      updateQuestionAt(tree, at, (x) => ({ ...x, isSending: true })),
+    );
     focusNode().unfocus();
     onAnswer(entry.journal_id ?? "", q.id ?? "", q.level, text, sending);
   };
@@ -69,10 +102,22 @@ export function QuestionView({ entry, questions, path = [], controller, onQuesti
         const at = [...path, index];
         const last = i === shown.length - 1;
         const next = subQuestions(q);
-        const inset = q.level === 1 ? "journal-q-level1" : q.level === 2 ? "journal-q-level2" : "journal-q-deep";
+        const inset =
+          q.level === 1
+            ? "journal-q-level1"
+            : q.level === 2
+              ? "journal-q-level2"
+              : "journal-q-deep";
         return (
-          <div key={q.id ?? index} className={`journal-question ${inset}`} data-testid="journal-question" data-level={q.level}>
-            {levelAnswered && isReady(q) && <div className="journal-time">{journalTime(q.response_timestamp)}</div>}
+          <div
+            key={q.id ?? index}
+            className={`journal-question ${inset}`}
+            data-testid="journal-question"
+            data-level={q.level}
+          >
+            {levelAnswered && isReady(q) && (
+              <div className="journal-time">{journalTime(q.response_timestamp)}</div>
+            )}
             <button
               type="button"
               className="journal-question-row"
@@ -120,4 +165,6 @@ export function QuestionView({ entry, questions, path = [], controller, onQuesti
   );
 }
 
-export const getQuestionView = (props: QuestionViewProps): ReactElement => <QuestionView {...props} />;
+export const getQuestionView = (props: QuestionViewProps): ReactElement => (
+  <QuestionView {...props} />
+);

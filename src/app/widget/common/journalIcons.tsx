@@ -12,9 +12,22 @@ export function SendChatAnimation({ testId = "journal-waiting-ani" }: { testId?:
 /** The arrow of a question that can be opened. */
 export function DeepArrowNext() {
   return (
-    <svg className="journal-deep-arrow" width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
+    <svg
+      className="journal-deep-arrow"
+      width="18"
+      height="18"
+      viewBox="0 0 18 18"
+      aria-hidden="true"
+    >
       <circle cx="9" cy="9" r="8.25" fill="none" stroke="currentColor" strokeWidth="1.5" />
-      <path d="M7.5 5.5 11 9l-3.5 3.5" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M7.5 5.5 11 9l-3.5 3.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -37,7 +50,13 @@ export function GoodFeedbackIcon({ size = 18 }: { size?: number }) {
 /** Thumb down, drawn in `currentColor`. */
 export function BadFeedbackIcon({ size = 18 }: { size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ transform: "rotate(180deg)" }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ transform: "rotate(180deg)" }}
+    >
       <path
         d="M7 10v10H4a1 1 0 0 1-1-1v-8a1 1 0 0 1 1-1h3Zm2 10h7.6a2 2 0 0 0 1.96-1.6l1.2-6A2 2 0 0 0 17.8 10H14l.7-3.6A2 2 0 0 0 12.9 4L9 10v10Z"
         fill="none"
@@ -52,10 +71,22 @@ export function BadFeedbackIcon({ size = 18 }: { size?: number }) {
 /** The app's round icon: a green disc with a small mirrored wave. */
 export function LauncherRound({ size = 20 }: { size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 40 40" aria-hidden="true" className="journal-launcher">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 40 40"
+      aria-hidden="true"
+      className="journal-launcher"
+    >
       <circle cx="20" cy="20" r="20" fill="#65a957" />
       <circle cx="20" cy="20" r="13" fill="none" stroke="#ffffff" strokeWidth="2.5" />
-      <path d="M12.5 21c2.5-4 5-4 7.5 0s5 4 7.5 0" fill="none" stroke="#ffffff" strokeWidth="2.5" strokeLinecap="round" />
+      <path
+        d="M12.5 21c2.5-4 5-4 7.5 0s5 4 7.5 0"
+        fill="none"
+        stroke="#ffffff"
+        strokeWidth="2.5"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

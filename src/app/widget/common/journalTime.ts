@@ -9,7 +9,9 @@ export function parseUtcStamp(stamp: string | undefined): Date | undefined {
   const [, y, mo, d, h, mi, s] = m.map(Number);
   const date = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
   // Refuse dates that roll over, such as 2024-02-31.
-  return date.getUTCMonth() === mo - 1 && date.getUTCDate() === d && h < 24 && mi < 60 && s < 60 ? date : undefined;
+  return date.getUTCMonth() === mo - 1 && date.getUTCDate() === d && h < 24 && mi < 60 && s < 60
+    ? date
+    : undefined;
 }
 
 /** A server time stamp in local time as "hh:mm a"; the empty text when it cannot be read. */

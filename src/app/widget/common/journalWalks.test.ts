@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { AnalyzedResultData, QuestionData } from "../../modules/dairy_chat/model/journalRecords";
+import type {
+  AnalyzedResultData,
+  QuestionData,
+} from "../../modules/dairy_chat/model/journalRecords";
 import {
   disableEdit,
   getAiResponse,
@@ -12,10 +15,25 @@ import {
 } from "./journalWalks";
 
 // q("a", "answer", "calm", [children]) — an answer with its analysis and next level.
-function q(id: string, userResponse?: string, calming?: string, next?: QuestionData[]): QuestionData {
+function q(
+  id: string,
+  userResponse?: string,
+  calming?: string,
+  next?: QuestionData[],
+): QuestionData {
   const subResponse: AnalyzedResultData | undefined =
-    calming === undefined && next === undefined ? undefined : { calming_response: calming, questions: next ?? [] };
-  return { id, text: `question ${id}`, level: 1, userResponse, subResponse, isOpen: false, isSending: false };
+    calming === undefined && next === undefined
+      ? undefined
+      : { calming_response: calming, questions: next ?? [] };
+  return {
+    id,
+    text: `question ${id}`,
+    level: 1,
+    userResponse,
+    subResponse,
+    isOpen: false,
+    isSending: false,
+  };
 }
 
 describe("isMainEndJournal", () => {
@@ -23,8 +41,16 @@ describe("isMainEndJournal", () => {
     ["no questions", [], true],
     ["an answered leaf", [q("a", "yes")], true],
     ["a leaf answered with the empty text", [q("a", "")], false],
-    ["only an answered parent whose sub-questions are unanswered", [q("a", "yes", "calm", [q("b"), q("c")])], false],
-    ["an answered leaf deep in a branch never opened first", [q("a"), q("b", "yes", "c", [q("c", "deep")])], true],
+    [
+      "only an answered parent whose sub-questions are unanswered",
+      [q("a", "yes", "calm", [q("b"), q("c")])],
+      false,
+    ],
+    [
+      "an answered leaf deep in a branch never opened first",
+      [q("a"), q("b", "yes", "c", [q("c", "deep")])],
+      true,
+    ],
     ["no answers at all", [q("a"), q("b")], false],
   ])("with %s is %s", (_, tree, expected) => {
     expect(isMainEndJournal(tree)).toBe(expected);
@@ -32,7 +58,9 @@ describe("isMainEndJournal", () => {
 
   it("isEndJournal reports once per answered leaf and never tests a parent", () => {
     const calls: boolean[] = [];
-    isEndJournal([q("a", "yes", "c", [q("b", "x"), q("c"), q("d", "z")]), q("e", "w")], (v) => calls.push(v));
+    isEndJournal([q("a", "yes", "c", [q("b", "x"), q("c"), q("d", "z")]), q("e", "w")], (v) =>
+      calls.push(v),
+    );
     expect(calls).toEqual([true, true, true]);
   });
 });
@@ -68,7 +96,10 @@ describe("getAiResponse", () => {
 
 describe("questionAnsCount", () => {
   it("adds the answered questions and skips an unanswered question's branch", () => {
-    const tree = [q("a", "yes", "c", [q("a1", "yes"), q("a2")]), q("b", undefined, "c", [q("b1", "yes")])];
+    const tree = [
+      q("a", "yes", "c", [q("a1", "yes"), q("a2")]),
+      q("b", undefined, "c", [q("b1", "yes")]),
+    ];
     expect(questionAnsCount(tree, 3)).toBe(5);
   });
 
@@ -103,8 +134,13 @@ describe("tree updates", () => {
 
   it("withAnswer sets one answer by id, deep in the tree", () => {
     const tree = [q("a", "yes", "c", [q("a1"), q("a2")]), q("b")];
-    const next = withAnswer(tree, "a2", "because", { subResponse: { calming_response: "ok", questions: [] } });
-    expect(questionAt(next, [0, 1])).toMatchObject({ userResponse: "because", subResponse: { calming_response: "ok" } });
+    const next = withAnswer(tree, "a2", "because", {
+      subResponse: { calming_response: "ok", questions: [] },
+    });
+    expect(questionAt(next, [0, 1])).toMatchObject({
+      userResponse: "because",
+      subResponse: { calming_response: "ok" },
+    });
     expect(isMainEndJournal(next)).toBe(true);
     expect(isMainEndJournal(tree)).toBe(false);
   });

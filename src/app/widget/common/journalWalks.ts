@@ -1,4 +1,7 @@
-import type { AnalyzedResultData, QuestionData } from "../../modules/dairy_chat/model/journalRecords";
+import type {
+  AnalyzedResultData,
+  QuestionData,
+} from "../../modules/dairy_chat/model/journalRecords";
 
 // Walks over an entry's question tree, depth first in list order. They never
 // change the tree: every update hands back a new one, so React state stays
@@ -70,7 +73,9 @@ function withSubQuestions(q: QuestionData, next: QuestionData[]): QuestionData {
 
 /** A new tree with every answer box closed and no question marked as sending. */
 export function disableEdit(questions: QuestionData[]): QuestionData[] {
-  return questions.map((q) => withSubQuestions({ ...q, isOpen: false, isSending: false }, disableEdit(subQuestions(q))));
+  return questions.map((q) =>
+    withSubQuestions({ ...q, isOpen: false, isSending: false }, disableEdit(subQuestions(q))),
+  );
 }
 
 /** Where a question sits: its index in each level from the top. */
@@ -86,12 +91,18 @@ export function updateQuestionAt(
   const [index, ...rest] = path;
   const target = questions[index];
   if (!target) return questions;
-  const updated = rest.length === 0 ? change(target) : withSubQuestions(target, updateQuestionAt(subQuestions(target), rest, change));
+  const updated =
+    rest.length === 0
+      ? change(target)
+      : withSubQuestions(target, updateQuestionAt(subQuestions(target), rest, change));
   return questions.map((q, i) => (i === index ? updated : q));
 }
 
 /** The question at `path`, if there is one. */
-export function questionAt(questions: QuestionData[], path: QuestionPath): QuestionData | undefined {
+export function questionAt(
+  questions: QuestionData[],
+  path: QuestionPath,
+): QuestionData | undefined {
   let level = questions;
   let found: QuestionData | undefined;
   for (const index of path) {

@@ -53,8 +53,12 @@ export const FeedbackSendResponseSchema: z.ZodType<FeedbackSendResponse> = z.obj
 });
 
 export const readFeedbackSendData: Reader<FeedbackSendData> = readerOf(FeedbackSendDataSchema);
-export const readFeedbackFetchResponse: Reader<FeedbackFetchResponse> = readerOf(FeedbackFetchResponseSchema);
-export const readFeedbackSendResponse: Reader<FeedbackSendResponse> = readerOf(FeedbackSendResponseSchema);
+export const readFeedbackFetchResponse: Reader<FeedbackFetchResponse> = readerOf(
+  FeedbackFetchResponseSchema,
+);
+export const readFeedbackSendResponse: Reader<FeedbackSendResponse> = readerOf(
+  FeedbackSendResponseSchema,
+);
 
 const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
@@ -71,4 +75,5 @@ export function feedbackSendDataToJson(f: FeedbackSendData): Record<string, unkn
 export const feedbackFetchResponseToJson = (r: FeedbackFetchResponse) =>
   envelopeToJson(r, (d) => d.map(feedbackSendDataToJson));
 
-export const feedbackSendResponseToJson = (r: FeedbackSendResponse) => envelopeToJson(r, feedbackSendDataToJson);
+export const feedbackSendResponseToJson = (r: FeedbackSendResponse) =>
+  envelopeToJson(r, feedbackSendDataToJson);

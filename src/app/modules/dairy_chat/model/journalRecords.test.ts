@@ -6,16 +6,30 @@ import {
   readJournalByUserResponse,
   readJournalSendResponse,
 } from "./journalRecords";
-import { feedbackFetchResponseToJson, readFeedbackFetchResponse, readFeedbackSendResponse } from "./feedbackRecords";
+import {
+  feedbackFetchResponseToJson,
+  readFeedbackFetchResponse,
+  readFeedbackSendResponse,
+} from "./feedbackRecords";
 
-const question = (extra: Record<string, unknown> = {}) => ({ id: "q1", text: "Why?", level: 1, ...extra });
+const question = (extra: Record<string, unknown> = {}) => ({
+  id: "q1",
+  text: "Why?",
+  level: 1,
+  ...extra,
+});
 const entry = (extra: Record<string, unknown> = {}) => ({
   journal_id: "j1",
   user_id: "u1",
   day_num: 3,
   timestamp: "2024-05-01 10:00:00",
   micro_journal: "A long day",
-  analyzed_result: { id: "a1", calming_response: "Rest", sentiment_analysis: "neutral", questions: [question()] },
+  analyzed_result: {
+    id: "a1",
+    calming_response: "Rest",
+    sentiment_analysis: "neutral",
+    questions: [question()],
+  },
   approval_data: { ok: true },
   ...extra,
 });
@@ -48,7 +62,10 @@ describe("journal entry reader", () => {
   it("leaves null and missing keys absent and sets the local flags false", () => {
     const read = readJournalByUserData({
       journal_id: null,
-      analyzed_result: { calming_response: null, questions: [{ id: "q", isOpen: true, isSending: true }] },
+      analyzed_result: {
+        calming_response: null,
+        questions: [{ id: "q", isOpen: true, isSending: true }],
+      },
     });
     expect(read.journal_id).toBeUndefined();
     expect(read.micro_journal).toBeUndefined();
@@ -66,7 +83,15 @@ describe("journal entry reader", () => {
     const read = readJournalByUserData(
       entry({
         analyzed_result: {
-          questions: [question({ userResponse: "Work", subResponse: { calming_response: "Breathe", questions: [question({ id: "q2", level: 2 })] } })],
+          questions: [
+            question({
+              userResponse: "Work",
+              subResponse: {
+                calming_response: "Breathe",
+                questions: [question({ id: "q2", level: 2 })],
+              },
+            }),
+          ],
         },
       }),
     );
@@ -100,28 +125,58 @@ describe("journal replies", () => {
     const list = readJournalByUserResponse({
       status_code: 200,
       message: "ok",
-      data: [entry({ day_num: "4", analyzed_result: { questions: [question({ userResponse: "Yes", subResponse: { questions: [] } })] } })],
+      data: [
+        entry({
+          day_num: "4",
+          analyzed_result: {
+            questions: [question({ userResponse: "Yes", subResponse: { questions: [] } })],
+          },
+        }),
+      ],
     });
     const written = journalByUserResponseToJson(list);
     expect(readJournalByUserResponse(JSON.parse(JSON.stringify(written)))).toEqual(list);
     const data = (written.data as Record<string, unknown>[])[0];
     expect(data.day_num).toBe(4);
     expect(Object.keys(data).sort()).toEqual(
-      ["analyzed_result", "approval_data", "day_num", "journal_id", "micro_journal", "timestamp", "user_id"].sort(),
+      [
+        "analyzed_result",
+        "approval_data",
+        "day_num",
+        "journal_id",
+        "micro_journal",
+        "timestamp",
+        "user_id",
+      ].sort(),
     );
-    const q = ((data.analyzed_result as Record<string, unknown>).questions as Record<string, unknown>[])[0];
-    expect(Object.keys(q).sort()).toEqual(["id", "level", "response_timestamp", "subResponse", "text", "userResponse"]);
+    const q = (
+      (data.analyzed_result as Record<string, unknown>).questions as Record<string, unknown>[]
+    )[0];
+    expect(Object.keys(q).sort()).toEqual([
+      "id",
+      "level",
+      "response_timestamp",
+      "subResponse",
+      "text",
+      "userResponse",
+    ]);
 
     const single = readJournalSendResponse({ status_code: 201, data: entry() });
-    expect(readJournalSendResponse(JSON.parse(JSON.stringify(journalSendResponseToJson(single))))).toEqual(single);
+    expect(
+      readJournalSendResponse(JSON.parse(JSON.stringify(journalSendResponseToJson(single)))),
+    ).toEqual(single);
   });
 });
 
 describe("feedback replies", () => {
   it("a record without feedback reads as not liked", () => {
-    const read = readFeedbackFetchResponse({ data: [{ object_identifier: "j1" }, { object_identifier: "j1", feedback: true }] });
+    const read = readFeedbackFetchResponse({
+      data: [{ object_identifier: "j1" }, { object_identifier: "j1", feedback: true }],
+    });
     expect(read.data.map((f) => f.feedback)).toEqual([false, true]);
-    expect(readFeedbackFetchResponse(JSON.parse(JSON.stringify(feedbackFetchResponseToJson(read))))).toEqual(read);
+    expect(
+      readFeedbackFetchResponse(JSON.parse(JSON.stringify(feedbackFetchResponseToJson(read)))),
+    ).toEqual(read);
   });
 
   it.each([

@@ -113,8 +113,11 @@ export const JournalSendResponseSchema: z.ZodType<JournalSendResponse> = z.objec
 });
 
 export const readJournalByUserData: Reader<JournalByUserData> = readerOf(JournalByUserDataSchema);
-export const readJournalByUserResponse: Reader<JournalByUserResponse> = readerOf(JournalByUserResponseSchema);
-export const readJournalSendResponse: Reader<JournalSendResponse> = readerOf(JournalSendResponseSchema);
+export const readJournalByUserResponse: Reader<JournalByUserResponse> = readerOf(
+  JournalByUserResponseSchema,
+);
+export const readJournalSendResponse: Reader<JournalSendResponse> =
+  readerOf(JournalSendResponseSchema);
 
 // Writers: exactly the keys the readers read; absent values are written as null,
 // which the readers take as missing. The local question flags are not written.
@@ -169,4 +172,5 @@ export function envelopeToJson<T>(
 export const journalByUserResponseToJson = (r: JournalByUserResponse): Json =>
   envelopeToJson(r, (d) => d.map(journalByUserDataToJson));
 
-export const journalSendResponseToJson = (r: JournalSendResponse): Json => envelopeToJson(r, journalByUserDataToJson);
+export const journalSendResponseToJson = (r: JournalSendResponse): Json =>
+  envelopeToJson(r, journalByUserDataToJson);

@@ -47,23 +47,34 @@ export function readDairyChatArgs(args: Partial<Record<string, unknown>>): {
   const kind = typeof args.isFrom === "number" ? args.isFrom : 0;
   const title = typeof args.title === "string" ? args.title : "";
   const data = args.journalData;
-  const given = data !== null && typeof data === "object" && !Array.isArray(data) ? (data as JournalByUserData) : undefined;
+  const given =
+    data !== null && typeof data === "object" && !Array.isArray(data)
+      ? (data as JournalByUserData)
+      : undefined;
   return { kind, title, given };
 }
 
 function withoutSendingMark(entries: JournalByUserData[], questionId: string): JournalByUserData[] {
   const clear = (qs: QuestionData[]): QuestionData[] =>
     qs.map((q) => {
-      const sub = q.subResponse ? { ...q.subResponse, questions: clear(q.subResponse.questions) } : undefined;
+      const sub = q.subResponse
+        ? { ...q.subResponse, questions: clear(q.subResponse.questions) }
+        : undefined;
       return { ...q, isSending: q.id === questionId ? false : q.isSending, subResponse: sub };
     });
   return entries.map((e) =>
-    e.analyzed_result ? { ...e, analyzed_result: { ...e.analyzed_result, questions: clear(e.analyzed_result.questions) } } : e,
+    e.analyzed_result
+      ? {
+          ...e,
+          analyzed_result: { ...e.analyzed_result, questions: clear(e.analyzed_result.questions) },
+        }
+      : e,
   );
 }
 
 function anyOpen(entries: JournalByUserData[]): boolean {
-  const open = (qs: QuestionData[]): boolean => qs.some((q) => q.isOpen || open(q.subResponse?.questions ?? []));
+  const open = (qs: QuestionData[]): boolean =>
+    qs.some((q) => q.isOpen || open(q.subResponse?.questions ?? []));
   return entries.some((e) => open(e.analyzed_result?.questions ?? []));
 }
 
@@ -133,7 +144,13 @@ export default function DairyChatView() {
     const given = opening.given;
     if (opening.kind !== 1 || !given) return;
     const shown = given.analyzed_result
-      ? { ...given, analyzed_result: { ...given.analyzed_result, questions: disableEdit(given.analyzed_result.questions) } }
+      ? {
+          ...given,
+          analyzed_result: {
+            ...given.analyzed_result,
+            questions: disableEdit(given.analyzed_result.questions),
+          },
+        }
       : given;
     setEntries([shown]);
     if ((given.analyzed_result?.calming_response ?? "") === "") return;
@@ -184,7 +201,12 @@ export default function DairyChatView() {
     });
   };
 
-  const sendDeepQuestionChat = async (journalId: string, questionId: string, level: number, answer: string) => {
+  const sendDeepQuestionChat = async (
+    journalId: string,
+    questionId: string,
+    level: number,
+    answer: string,
+  ) => {
     trackUsage("Journal Question entry");
     const request = ++lastRequest.current;
     setIsEditing(false);
@@ -205,7 +227,13 @@ export default function DairyChatView() {
         lastApplied.current = request;
         const [first, ...rest] = list;
         const cleared = first.analyzed_result
-          ? { ...first, analyzed_result: { ...first.analyzed_result, questions: disableEdit(first.analyzed_result.questions) } }
+          ? {
+              ...first,
+              analyzed_result: {
+                ...first.analyzed_result,
+                questions: disableEdit(first.analyzed_result.questions),
+              },
+            }
           : first;
         setEntries([cleared, ...rest]);
         Constant.eventBus.fire(new JournalSendEvent());
@@ -215,20 +243,24 @@ export default function DairyChatView() {
     });
   };
 
-  const onQuestionTap = (index: number): OnQuestionTap => (entry, opened) => {
-    setEntries((list) => list.map((e, i) => (i === index ? entry : e)));
-    setShowVoiceBar(opened);
-  };
+  const onQuestionTap =
+    (index: number): OnQuestionTap =>
+    (entry, opened) => {
+      setEntries((list) => list.map((e, i) => (i === index ? entry : e)));
+      setShowVoiceBar(opened);
+    };
 
-  const onAnswer = (index: number): OnAnswer => (journalId, questionId, level, answer, entry) => {
-    if (answer === "") return;
-    if (!ConnectivityUtils.instance.isOnline) {
-      OfflineSnack();
-      return;
-    }
-    setEntries((list) => list.map((e, i) => (i === index ? entry : e)));
-    void sendDeepQuestionChat(journalId, questionId, level, answer);
-  };
+  const onAnswer =
+    (index: number): OnAnswer =>
+    (journalId, questionId, level, answer, entry) => {
+      if (answer === "") return;
+      if (!ConnectivityUtils.instance.isOnline) {
+        OfflineSnack();
+        return;
+      }
+      setEntries((list) => list.map((e, i) => (i === index ? entry : e)));
+      void sendDeepQuestionChat(journalId, questionId, level, answer);
+    };
 
   const onFeedback = async (journalId: string, _entryTimestamp: string, liked: boolean) => {
     const reply = await viewModel.sendFeedbackJournal(journalId, liked);
@@ -239,7 +271,8 @@ export default function DairyChatView() {
   };
 
   const controller: TextController = { value: text, onChange: setText };
-  const showHint = showVoiceBar && entries.length === 0 && !isEditing && !mic.isRecording && !mic.isConverting;
+  const showHint =
+    showVoiceBar && entries.length === 0 && !isEditing && !mic.isRecording && !mic.isConverting;
 
   return (
     <IonPage className="diary-page">
@@ -304,7 +337,9 @@ export default function DairyChatView() {
               if (!awaitingRef.current) setIsEditing(true);
             }}
           >
-            <span>{t("Tap here to start typing or hit\nthe green button to chat with voice!")}</span>
+            <span>
+              {t("Tap here to start typing or hit\nthe green button to chat with voice!")}
+            </span>
           </button>
         )}
       </IonContent>

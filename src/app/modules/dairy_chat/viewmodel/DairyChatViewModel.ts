@@ -22,11 +22,17 @@ export function feedbackTimestamp(now: Date = new Date()): string {
 
 export class DairyChatViewModel extends BaseApiService {
   /** A new entry; the client adds "ln" and the local send time. */
-  sendJournalConversation(userId: string, entryText: string): Promise<JournalSendResponse | undefined> {
-    return this.callApi(this.apiClient.sendJournalConversation(userId, entryText, "0", readJournalSendResponse), {
-      doShowLoader: false,
-      doShowError: true,
-    });
+  sendJournalConversation(
+    userId: string,
+    entryText: string,
+  ): Promise<JournalSendResponse | undefined> {
+    return this.callApi(
+      this.apiClient.sendJournalConversation(userId, entryText, "0", readJournalSendResponse),
+      {
+        doShowLoader: false,
+        doShowError: true,
+      },
+    );
   }
 
   /** An answer to one question; the reply is the updated entry. */
@@ -36,10 +42,19 @@ export class DairyChatViewModel extends BaseApiService {
     level: number,
     answer: string,
   ): Promise<JournalByUserResponse | undefined> {
-    return this.callApi(this.apiClient.sendDeepQuestionChat(journalId, questionId, level, answer, readJournalByUserResponse), {
-      doShowLoader: false,
-      doShowError: true,
-    });
+    return this.callApi(
+      this.apiClient.sendDeepQuestionChat(
+        journalId,
+        questionId,
+        level,
+        answer,
+        readJournalByUserResponse,
+      ),
+      {
+        doShowLoader: false,
+        doShowError: true,
+      },
+    );
   }
 
   /** The feedback given on an entry (or, from the card dialog, on a card). */
@@ -56,14 +71,25 @@ export class DairyChatViewModel extends BaseApiService {
     liked: boolean,
     timestamp: string = feedbackTimestamp(),
   ): Promise<FeedbackSendResponse | undefined> {
-    return this.callApi(this.apiClient.sendFeedbackJournal("journal", journalId, timestamp, liked, readFeedbackSendResponse), {
-      doShowLoader: true,
-      doShowError: true,
-    });
+    return this.callApi(
+      this.apiClient.sendFeedbackJournal(
+        "journal",
+        journalId,
+        timestamp,
+        liked,
+        readFeedbackSendResponse,
+      ),
+      {
+        doShowLoader: true,
+        doShowError: true,
+      },
+    );
   }
 
   /** Turns a voice recording into text; no spinner, failures reported as usual. */
   speechToText(recording: Recording): Promise<SpeechToTextResponse | undefined> {
-    return this.callApi(this.apiClient.speechToText(recording, readerOf(SpeechToTextResponse)), { doShowLoader: false });
+    return this.callApi(this.apiClient.speechToText(recording, readerOf(SpeechToTextResponse)), {
+      doShowLoader: false,
+    });
   }
 }

@@ -102,7 +102,7 @@ export default function HomeView() {
   }, []);
 
   const jumpToEnd = useCallback(() => {
-    if (isMounted()) void content.current?.scrollToBottom(0);
+    if (isMounted()) void content.current?.scrollToBottom?.(0);
   }, [isMounted]);
   const jumpLater = useCallback((ms = 100) => later(jumpToEnd, ms), [later, jumpToEnd]);
 

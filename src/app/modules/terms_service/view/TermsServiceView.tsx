@@ -1,5 +1,120 @@
-import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
+import { useState, type CSSProperties, type MouseEvent } from "react";
+import { useTranslation } from "react-i18next";
+import logo from "../../../../assets/image/mw_logo.svg";
+import { AppPref } from "../../../../pref/AppPref";
+import { LocalColors } from "../../../constant/LocalColors";
+import { Navigation } from "../../../routes/navigation";
+import { RouteNames } from "../../../routes/routeNames";
+import { TypedHeadline } from "../../../widget/TypedHeadline";
+import { openPrivacyPolicy, openTermsAndConditions } from "../../web/webLinks";
+import "./termsService.css";
+
+// Translation keys: a bold line and the lighter line that follows it.
+const STATEMENTS: readonly [string, string][] = [
+  ["Mirrowen only helps", "you to track and monitor your well being."],
+  ["Mirrowen is not", "a medical device or software."],
+  ["Mirrowen works better with", "more accurate and relevant information you provide."],
+  ["Mirrowen is not", "a substitute for mental health professionals."],
+  ["Mirrowen helps you", "understand your emotions but is not a treatment."],
+  ["You need to be 18 years or older", "to use the Mirrowen app."],
+];
+
+/** 60 % opacity of a "#rrggbb" colour. */
+function faded(hex: string): string {
+  return `${hex}99`;
+}
 
 export default function TermsServiceView() {
-  return <PlaceholderPage route="/terms_service" />;
+  const { t } = useTranslation();
+  const [agreed, setAgreed] = useState(false);
+  const dark = LocalColors.appBackgroundColor1;
+  const green = LocalColors.continueColor;
+  const background = LocalColors.appBackgroundColor;
+
+  const openLink = (open: () => void) => (e: MouseEvent) => {
+    // A link opens its page and leaves the agreement as it is.
+    e.stopPropagation();
+    open();
+  };
+
+  const onContinue = () => {
+    if (!agreed) return;
+    AppPref.isTermsService = true;
+    Navigation.clearAndPush(RouteNames.welcome);
+  };
+
+  return (
+    <IonPage className="terms-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ "--background": background } as CSSProperties}>
+          <img className="first-run-logo" src={logo} alt="Mirrowen" width={130} data-hero="splashLogo" />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} style={{ "--background": background } as CSSProperties}>
+        <div className="terms-body">
+          <div className="terms-headline-box">
+            {/* The line break is added after translation. */}
+            <TypedHeadline
+              className="terms-headline"
+              first={`${t("Before you start your")}\n`}
+              second={t("self exploration journey")}
+              maxLines={2}
+            />
+          </div>
+          <ul className="terms-list">
+            {STATEMENTS.map(([bold, light], i) => (
+              <li className="terms-item" key={`${i}-${bold}`}>
+                <span className="terms-mark" style={{ background: LocalColors.archiveTextColor }} />
+                <span style={{ color: LocalColors.onBoardingTitleColor }}>
+                  <span className="terms-bold">{t(bold)}</span>
+                  <span className="terms-light">{t(light)}</span>
+                </span>
+              </li>
+            ))}
+          </ul>
+          <div className="terms-footer">
+            <div className="terms-agree" onClick={() => setAgreed((a) => !a)} style={{ color: LocalColors.onBoardingTitleColor }}>
+              <span
+                className="terms-box"
+                role="checkbox"
+                aria-checked={agreed}
+                aria-label={`${t("I agree with the")} ${t("Terms & Conditions")}${t(" and ")}${t("Privacy Policy")}`}
+                tabIndex={0}
+                onKeyDown={(e) => {
+                  if (e.key === " " || e.key === "Enter") {
+                    e.preventDefault();
+                    setAgreed((a) => !a);
+                  }
+                }}
+                style={{
+                  background: agreed ? green : background,
+                  borderColor: agreed ? green : faded(dark),
+                }}
+              />
+              <span>
+                {t("I agree with the")}{" "}
+                <button type="button" className="terms-link" style={{ color: green }} onClick={openLink(openTermsAndConditions)}>
+                  {t("Terms & Conditions")}
+                </button>
+                {t(" and ")}
+                <button type="button" className="terms-link" style={{ color: green }} onClick={openLink(openPrivacyPolicy)}>
+                  {t("Privacy Policy")}
+                </button>
+              </span>
+            </div>
+            <button
+              type="button"
+              className="terms-continue"
+              aria-disabled={!agreed}
+              onClick={onContinue}
+              style={{ background: agreed ? dark : faded(dark) }}
+            >
+              {t("Continue")}
+            </button>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

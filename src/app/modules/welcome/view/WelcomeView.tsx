@@ -1,5 +1,88 @@
-import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
+import { lazy, Suspense, useCallback, useEffect, useState, type CSSProperties } from "react";
+import { useTranslation } from "react-i18next";
+import facebookIcon from "../../../../assets/icon/mw_facebook.svg";
+import googleIcon from "../../../../assets/icon/mw_google.svg";
+import logo from "../../../../assets/image/mw_logo.svg";
+import scene from "../../../../assets/image/mw_welcome_scene.svg";
+import { AppPref } from "../../../../pref/AppPref";
+import { settings } from "../../../../settings";
+import { useMounted } from "../../../../utils/useMounted";
+import { LocalColors } from "../../../constant/LocalColors";
+import { Navigation } from "../../../routes/navigation";
+import { RouteNames } from "../../../routes/routeNames";
+import { TypedHeadline } from "../../../widget/TypedHeadline";
+import { SignInRoads, type ProfileCompletionArgs } from "../viewmodel/SignInRoads";
+import { WelcomeViewModel } from "../viewmodel/WelcomeViewModel";
+import ProfileCompleteView from "./ProfileCompleteView";
+import "./welcome.css";
+
+// The local cloud's account chooser stands in for the providers' sign-in pages.
+const LocalAccountChooser =
+  settings.cloud === "local" ? lazy(() => import("../../../../platform/cloud/LocalAccountChooser")) : null;
 
 export default function WelcomeView() {
-  return <PlaceholderPage route="/welcome_view" />;
+  const { t } = useTranslation();
+  const { ifMounted } = useMounted();
+  const [viewModel] = useState(() => new WelcomeViewModel({ name: "WelcomeView" }));
+  const [completion, setCompletion] = useState<ProfileCompletionArgs | null>(null);
+  const [roads] = useState(
+    () =>
+      new SignInRoads(viewModel, {
+        toHome: () => Navigation.clearAndPush(RouteNames.home),
+        // The sign-in screen is alone on the stack; the completion takes its place.
+        toProfileCompletion: (args) => ifMounted(() => setCompletion(args)),
+      }),
+  );
+
+  useEffect(() => {
+    void roads.emailLink();
+  }, [roads]);
+
+  const rememberEmail = useCallback((email: string) => {
+    AppPref.email = email;
+  }, []);
+
+  const background = LocalColors.appBackgroundColor;
+  return (
+    <IonPage className="welcome-page">
+      {LocalAccountChooser && (
+        <Suspense fallback={null}>
+          <LocalAccountChooser onEmailLinkSent={rememberEmail} />
+        </Suspense>
+      )}
+      {completion ? (
+        <ProfileCompleteView page={completion} />
+      ) : (
+        <>
+          <IonHeader className="ion-no-border">
+            <IonToolbar style={{ "--background": background } as CSSProperties}>
+              <img className="welcome-logo" src={logo} alt="Mirrowen" width={130} />
+            </IonToolbar>
+          </IonHeader>
+          <IonContent scrollY={false} style={{ "--background": background } as CSSProperties}>
+            <div className="welcome-body">
+              <TypedHeadline
+                className="welcome-headline"
+                first={t("Begin your journey towards\n")}
+                second={t("better mental understanding")}
+              />
+              <img className="welcome-picture" src={scene} alt="" />
+              <div className="welcome-spacer" />
+              <div className="welcome-buttons">
+                <button type="button" className="welcome-button" onClick={() => void roads.facebook()}>
+                  <img src={facebookIcon} alt="" />
+                  <span>{t("Continue with Facebook")}</span>
+                </button>
+                <button type="button" className="welcome-button" onClick={() => void roads.google()}>
+                  <img src={googleIcon} alt="" />
+                  <span>{`  ${t("Continue with Google")}  `}</span>
+                </button>
+              </div>
+            </div>
+          </IonContent>
+        </>
+      )}
+    </IonPage>
+  );
 }

@@ -23,18 +23,10 @@ export function isNameValid(name: string): boolean {
   return name.trim() !== "";
 }
 
-interface DailyReminders {
-  scheduleDailyReminders?: () => Promise<void>;
-}
-
 function scheduleReminders(): void {
-  // The morning, afternoon and night reminders, in that order.
-  const service = localNotificationService as unknown as DailyReminders;
-  if (!service.scheduleDailyReminders) {
-    console.log("reminders are not available");
-    return;
-  }
-  void service.scheduleDailyReminders().catch((e: unknown) => console.log("scheduling reminders failed", e));
+  void localNotificationService
+    .scheduleDailyReminders()
+    .catch((e: unknown) => console.log("scheduling reminders failed", e instanceof Error ? e.message : ""));
 }
 
 /**

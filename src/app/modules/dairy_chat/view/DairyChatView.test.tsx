@@ -1,0 +1,245 @@
+import { IonApp, IonRouterOutlet } from "@ionic/react";
+import { IonReactMemoryRouter } from "@ionic/react-router";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { delay, http, HttpResponse } from "msw";
+import { Route } from "react-router-dom";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { server } from "../../../../mocks/node";
+import { recordedUsage } from "../../../../platform/analytics/localAnalytics";
+import { settings } from "../../../../settings";
+import { startCore } from "../../../../test/appTestSetup";
+import { initTranslation } from "../../../../utils/translation";
+import { Constant } from "../../../constant/EventBus";
+import { JournalFeedbackEvent, JournalSendEvent } from "../../../constant/events";
+import { Navigation } from "../../../routes/navigation";
+import { RouterBridge } from "../../../routes/RouterBridge";
+import type { JournalByUserData } from "../model/journalRecords";
+import DairyChatView from "./DairyChatView";
+
+const ENTRY_URL = `${settings.apiBaseUrl}branched_journal_info/revamped_journal/`;
+const ANSWER_URL = `${ENTRY_URL}:journalId/:questionId`;
+
+function question(id: string, extra: Record<string, unknown> = {}) {
+  return { id, text: `Question ${id}?`, level: 1, userResponse: null, subResponse: null, ...extra };
+}
+
+function entryJson(extra: Record<string, unknown> = {}) {
+  return {
+    journal_id: "j1",
+    user_id: "anon-demo-user",
+    day_num: 0,
+    timestamp: "2024-05-01 09:30:00",
+    micro_journal: "A long day",
+    analyzed_result: { calming_response: "Rest", questions: [question("a"), question("b")] },
+    ...extra,
+  };
+}
+
+/** `q` answered, with a calming answer analysis and no further questions. */
+function answered(q: ReturnType<typeof question>, answer: string) {
+  return {
+    ...q,
+    userResponse: answer,
+    response_timestamp: "2024-05-01 09:40:00",
+    subResponse: { calming_response: `calm ${answer}`, questions: [] },
+  };
+}
+
+function Shell() {
+  return (
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={["/home_view"]}>
+        <RouterBridge />
+        <IonRouterOutlet animated={false}>
+          <Route path="/home_view" element={<main>home</main>} />
+          <Route path="/dairy_chat_view" element={<DairyChatView />} />
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>
+    </IonApp>
+  );
+}
+
+async function open(args: Record<string, unknown>) {
+  render(<Shell />);
+  await screen.findByText("home");
+  act(() => Navigation.push("/dairy_chat_view", args));
+  await screen.findByTestId("diary-list");
+}
+
+function countEvents() {
+  const seen = { send: 0, feedback: 0 };
+  const offSend = Constant.eventBus.on(JournalSendEvent, () => void (seen.send += 1));
+  const offFeedback = Constant.eventBus.on(JournalFeedbackEvent, () => void (seen.feedback += 1));
+  return { seen, stop: () => (offSend(), offFeedback()) };
+}
+
+async function answerBox(name: string, text: string) {
+  fireEvent.click(screen.getByRole("button", { name }));
+  const box = await screen.findByPlaceholderText("Answer here...");
+  fireEvent.change(box, { target: { value: text, selectionStart: text.length } });
+  fireEvent.keyDown(box, { key: "Enter" });
+  return box;
+}
+
+beforeAll(async () => {
+  await initTranslation("en");
+});
+
+beforeEach(async () => {
+  await startCore({ anonymousUserId: "anon-demo-user" });
+  recordedUsage.length = 0;
+});
+
+describe("DairyChatView", () => {
+  it("opened for a new entry shows today's date, not the given title", async () => {
+    await open({ isFrom: 0, title: "Old title" });
+    const months = [
+      "Jan",
+      "Feb",
+      "Mar",
+      "Apr",
+      "May",
+      "Jun",
+      "Jul",
+      "Aug",
+      "Sep",
+      "Oct",
+      "Nov",
+      "Dec",
+    ];
+    const d = new Date();
+    const today = `${String(d.getDate()).padStart(2, "0")} ${months[d.getMonth()]} ${String(d.getFullYear()).slice(2)}`;
+    expect(screen.getByText(today)).toBeInTheDocument();
+    expect(screen.queryByText("Old title")).toBeNull();
+    expect(screen.getByTestId("diary-hint")).toBeInTheDocument();
+  });
+
+  it("opened for an entry without one shows neither hint, field nor voice bar", async () => {
+    await open({ isFrom: 1 });
+    expect(screen.queryByTestId("diary-hint")).toBeNull();
+    expect(screen.queryByTestId("diary-voice-bar")).toBeNull();
+    expect(screen.queryByTestId("journal-entry")).toBeNull();
+  });
+
+  it("an entry still being analysed shows the waiting mark and fetches no feedback", async () => {
+    let fetched = 0;
+    server.use(
+      http.get(
+        `${settings.apiBaseUrl}short_feedback/object/:id`,
+        () => ((fetched += 1), HttpResponse.json({ data: [] })),
+      ),
+    );
+    const given: JournalByUserData = {
+      journal_id: "j1",
+      day_num: 0,
+      micro_journal: "Waiting",
+      analyzed_result: { questions: [] },
+    };
+    await open({ isFrom: 1, title: "Monday", journalData: given });
+    expect(await screen.findByTestId("journal-waiting")).toBeInTheDocument();
+    await act(() => delay(50));
+    expect(fetched).toBe(0);
+  });
+
+  it("fires the journal event after a saved entry and after a sent answer, and the feedback event after feedback", async () => {
+    server.use(
+      http.post(ENTRY_URL, () => HttpResponse.json({ status_code: 200, data: entryJson() })),
+      http.put(ANSWER_URL, () =>
+        HttpResponse.json({
+          data: [
+            entryJson({
+              analyzed_result: {
+                calming_response: "Rest",
+                questions: [answered(question("a"), "Yes"), question("b")],
+              },
+            }),
+          ],
+        }),
+      ),
+      http.post(`${settings.apiBaseUrl}short_feedback/`, () =>
+        HttpResponse.json({ data: { object_identifier: "j1", feedback: true } }),
+      ),
+    );
+    const events = countEvents();
+    await open({ isFrom: 0 });
+    fireEvent.click(screen.getByTestId("diary-hint"));
+    const field = await screen.findByTestId("receiver-edit-chat");
+    fireEvent.change(field, { target: { value: "A long day", selectionStart: 10 } });
+    fireEvent.keyDown(field, { key: "Enter" });
+    await screen.findByText("Continue your entry deeper");
+    await waitFor(() => expect(events.seen.send).toBe(1));
+
+    await answerBox("Question a?", "Yes");
+    await screen.findByTestId("journal-end");
+    await waitFor(() => expect(events.seen.send).toBe(2));
+
+    fireEvent.click(screen.getByRole("button", { name: "Like" }));
+    await screen.findByTestId("journal-feedback-given");
+    await waitFor(() => expect(events.seen.feedback).toBe(1));
+    events.stop();
+    expect(recordedUsage.map((u) => `${u.service}:${u.name}`)).toEqual([
+      "product:Journal entry",
+      "appEvents:Journal entry",
+      "product:Journal Question entry",
+      "appEvents:Journal Question entry",
+    ]);
+  });
+
+  it("does not send or mark an empty answer", async () => {
+    let puts = 0;
+    server.use(http.put(ANSWER_URL, () => ((puts += 1), HttpResponse.json({ data: [] }))));
+    await open({ isFrom: 1, journalData: entryJsonRecord() });
+    const box = await answerBox("Question a?", "   ");
+    expect(box).toBeEnabled();
+    expect(screen.queryByTestId("journal-answer-sending")).toBeNull();
+    expect(puts).toBe(0);
+  });
+
+  it("never lets an older answer reply overwrite a newer one", async () => {
+    const older = entryJson({
+      micro_journal: "Older reply",
+      analyzed_result: {
+        calming_response: "Rest",
+        questions: [answered(question("a"), "First"), question("b")],
+      },
+    });
+    const newer = entryJson({
+      micro_journal: "Newer reply",
+      analyzed_result: {
+        calming_response: "Rest",
+        questions: [question("a"), answered(question("b"), "Second")],
+      },
+    });
+    server.use(
+      http.put(`${ENTRY_URL}j1/a`, async () => {
+        await delay(150);
+        return HttpResponse.json({ data: [older] });
+      }),
+      http.put(`${ENTRY_URL}j1/b`, () => HttpResponse.json({ data: [newer] })),
+    );
+    await open({ isFrom: 1, journalData: entryJsonRecord() });
+    await answerBox("Question a?", "First");
+    await answerBox("Question b?", "Second");
+    await screen.findByText("Newer reply");
+    await act(() => delay(250));
+    expect(screen.getByText("Newer reply")).toBeInTheDocument();
+    expect(screen.queryByText("Older reply")).toBeNull();
+  });
+});
+
+/** The fixture entry as a read record, as a list screen would pass it. */
+function entryJsonRecord(): JournalByUserData {
+  const q = (id: string) => ({
+    id,
+    text: `Question ${id}?`,
+    level: 1,
+    isOpen: false,
+    isSending: false,
+  });
+  return {
+    journal_id: "j1",
+    day_num: 0,
+    micro_journal: "A long day",
+    analyzed_result: { calming_response: "Rest", questions: [q("a"), q("b")] },
+  };
+}

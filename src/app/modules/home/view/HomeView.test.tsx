@@ -1,0 +1,196 @@
+import { IonApp, IonRouterOutlet } from "@ionic/react";
+import { IonReactMemoryRouter } from "@ionic/react-router";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { delay, http, HttpResponse } from "msw";
+import { Route } from "react-router-dom";
+import { server } from "../../../../mocks/node";
+import { clearRequestLog, requestLog } from "../../../../mocks/requestLog";
+import { overridePlatform, platform, type Platform } from "../../../../platform";
+import { recordedUsage } from "../../../../platform/analytics/localAnalytics";
+import type { PushMessaging } from "../../../../platform/cloud/Cloud";
+import { localCloudControl } from "../../../../platform/cloud/localCloud";
+import { settings } from "../../../../settings";
+import { startCore } from "../../../../test/appTestSetup";
+import { ConnectivityUtils } from "../../../../utils/ConnectivityUtils";
+import { initTranslation } from "../../../../utils/translation";
+import { snackStore } from "../../../custom/snackbar/snackStore";
+import { RouterBridge } from "../../../routes/RouterBridge";
+import HomeView from "./HomeView";
+
+const USER = "anon-demo-user";
+const sendUrl = `${settings.apiBaseUrl}conversation/assistant/response/v2`;
+
+function Shell() {
+  return (
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={["/home_view"]}>
+        <RouterBridge />
+        <IonRouterOutlet animated={false}>
+          <Route path="/home_view" element={<HomeView />} />
+          <Route path="/menu_view" element={<main>menu</main>} />
+          <Route path="/my_journal_view" element={<main>journal</main>} />
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>
+    </IonApp>
+  );
+}
+
+let hideKeyboard: () => void = () => undefined;
+const original: Platform = { ...platform() };
+
+async function openHome(prefs: Record<string, string> = { anonymousUserId: USER }) {
+  await startCore(prefs);
+  render(<Shell />);
+  await waitFor(() => expect(screen.getByTestId("home-list")).toBeInTheDocument());
+}
+
+const loaded = () => waitFor(() => expect(screen.getAllByTestId(/^(sender|receiver)-chat$/).length).toBeGreaterThan(0));
+const usage = (service: string) => recordedUsage.filter((u) => u.service === service).map((u) => `${u.kind}:${u.name}`);
+
+beforeAll(async () => {
+  await initTranslation("en");
+});
+
+beforeEach(() => {
+  recordedUsage.length = 0;
+  localCloudControl.subscribedTopics.clear();
+  clearRequestLog();
+  overridePlatform({
+    keyboard: {
+      onHide(listener) {
+        hideKeyboard = listener;
+        return () => (hideKeyboard = () => undefined);
+      },
+    },
+  });
+});
+
+afterEach(() => overridePlatform(original));
+
+describe("the home screen", () => {
+  it("subscribes the personal push topic and then the global one", async () => {
+    await openHome();
+    await waitFor(() => expect([...localCloudControl.subscribedTopics]).toEqual([`mirrowen_firebase_${USER}`, "mirrowen_global"]));
+  });
+
+  it("subscribes only the global topic when the user id is empty", async () => {
+    await openHome({});
+    await waitFor(() => expect([...localCloudControl.subscribedTopics]).toEqual(["mirrowen_global"]));
+  });
+
+  it("does not try the global topic when the personal one fails", async () => {
+    const tried: string[] = [];
+    const messaging: PushMessaging = {
+      ...original.cloud.messaging,
+      async subscribeToTopic(topic) {
+        tried.push(topic);
+        throw new Error("no network");
+      },
+    };
+    overridePlatform({ cloud: { ...original.cloud, messaging } });
+    await openHome();
+    await waitFor(() => expect(tried).toEqual([`mirrowen_firebase_${USER}`]));
+    expect(screen.getByTestId("home-list")).toBeInTheDocument();
+  });
+
+  it("records its usage events with each service the screen names", async () => {
+    await openHome();
+    await loaded();
+    fireEvent.click(screen.getByTestId("home-prompt"));
+    const editor = screen.getByTestId("sender-edit-chat");
+    fireEvent.change(editor, { target: { value: "a good day", selectionStart: 10 } });
+    await act(async () => fireEvent.keyDown(editor, { key: "Enter" }));
+    await waitFor(() => expect(screen.queryByTestId("ai-typing")).toBeNull());
+    fireEvent.click(screen.getByTestId("home-menu"));
+    await screen.findByText("menu");
+
+    expect(usage("cloud")).toEqual(["screen:Chat Screen", "screen:Side menu"]);
+    expect(usage("product")).toEqual(["screen:Chat Screen", "event:Chat entry", "screen:Side Menu"]);
+    expect(usage("appEvents")).toEqual(["event:Chat Screen", "event:Chat entry", "event:Side Menu"]);
+  });
+
+  it("records My Journal when its button is tapped, not when the help icon is", async () => {
+    await openHome();
+    fireEvent.click(screen.getByTestId("home-help"));
+    expect(usage("product")).toEqual(["screen:Chat Screen"]);
+    fireEvent.click(screen.getByTestId("home-my-journal"));
+    await screen.findByText("journal");
+    expect(usage("cloud")).toContain("screen:My Journal Screen");
+    expect(usage("appEvents")).toContain("event:My Journal Screen");
+  });
+
+  it("covers an empty conversation with the hint, which opens the editor", async () => {
+    server.use(
+      http.get(`${settings.apiBaseUrl}conversation/assistant/anonymous_user/:id`, () =>
+        HttpResponse.json({ status_code: 200, message: "ok", data: { conversation_history: [] } }),
+      ),
+    );
+    await openHome();
+    await waitFor(() => expect(requestLog).toHaveLength(1));
+    expect(screen.queryByTestId("home-prompt")).toBeNull();
+    fireEvent.click(screen.getByTestId("home-hint"));
+    expect(screen.getByTestId("sender-edit-chat")).toBeInTheDocument();
+    expect(screen.queryByTestId("home-hint")).toBeNull();
+  });
+
+  it("skips the load offline and shows the hint", async () => {
+    await startCore({ anonymousUserId: USER });
+    ConnectivityUtils.instance.isOnline = false;
+    render(<Shell />);
+    await screen.findByTestId("home-hint");
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requestLog).toHaveLength(0);
+  });
+
+  it.each([
+    ["only blanks", "   ", false],
+    ["text", "Still thinking", true],
+  ])("keeps the editor after the keyboard hides only when it holds %s", async (_case, typed, stays) => {
+    await openHome();
+    await loaded();
+    fireEvent.click(screen.getByTestId("home-prompt"));
+    fireEvent.change(screen.getByTestId("sender-edit-chat"), { target: { value: typed } });
+    act(() => hideKeyboard());
+    expect(screen.queryByTestId("sender-edit-chat") !== null).toBe(stays);
+  });
+
+  it("refuses the topics sheet and the editor while a reply is awaited", async () => {
+    server.use(http.post(sendUrl, async () => void (await delay("infinite"))));
+    await openHome();
+    await loaded();
+    fireEvent.click(screen.getByTestId("home-prompt"));
+    const editor = screen.getByTestId("sender-edit-chat");
+    fireEvent.change(editor, { target: { value: "Hello" } });
+    await act(async () => fireEvent.keyDown(editor, { key: "Enter" }));
+    expect(screen.getByTestId("ai-typing")).toBeInTheDocument();
+    expect(screen.queryByTestId("home-prompt")).toBeNull();
+
+    fireEvent.click(screen.getByTestId("home-topics-tab"));
+    fireEvent.click(screen.getByText("Tap to talk"));
+    expect(screen.queryByTestId("sender-edit-chat")).toBeNull();
+    expect(screen.queryByTestId("home-topics-sheet")).toBeNull();
+  });
+
+  it("adds no AI line for a reply whose message is null, and gives the text back", async () => {
+    server.use(
+      http.post(sendUrl, () =>
+        HttpResponse.json({
+          status_code: 200,
+          message: null,
+          data: { message: "x", associated_memory: { last_conversation: { type: "AI", content: "Unseen answer" } } },
+        }),
+      ),
+    );
+    await openHome();
+    await loaded();
+    const before = screen.getAllByTestId("receiver-chat").length;
+    fireEvent.click(screen.getByTestId("home-prompt"));
+    const editor = screen.getByTestId("sender-edit-chat");
+    fireEvent.change(editor, { target: { value: "Hello there" } });
+    await act(async () => fireEvent.keyDown(editor, { key: "Enter" }));
+    await waitFor(() => expect(screen.getByTestId("sender-edit-chat")).toHaveValue("Hello there"));
+    expect(screen.getAllByTestId("receiver-chat")).toHaveLength(before);
+    expect(screen.queryByText("Unseen answer")).toBeNull();
+    expect(snackStore.isShowing()).toBe(false);
+  });
+});

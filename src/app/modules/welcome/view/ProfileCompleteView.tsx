@@ -1,0 +1,118 @@
+import { IonContent, IonHeader, IonRange, IonToolbar } from "@ionic/react";
+import { useState, type CSSProperties } from "react";
+import { useTranslation } from "react-i18next";
+import logo from "../../../../assets/image/mw_logo.svg";
+import scene from "../../../../assets/image/mw_welcome_scene.svg";
+import { LocalColors } from "../../../constant/LocalColors";
+import { Navigation } from "../../../routes/navigation";
+import { RouteNames } from "../../../routes/routeNames";
+import { TypedHeadline } from "../../../widget/TypedHeadline";
+import { AGE_DIVISIONS, ageAtStep, completeProfile, isNameValid } from "../viewmodel/completeProfile";
+import type { ProfileCompletionArgs } from "../viewmodel/SignInRoads";
+
+/**
+ * The page after a first sign-in: the user's name and age, then home. It has
+ * no route of its own; the sign-in screen shows it in its place.
+ */
+export default function ProfileCompleteView({ page }: { page: ProfileCompletionArgs }) {
+  const { t } = useTranslation();
+  const [name, setName] = useState(page.user.displayName ?? "");
+  const [step, setStep] = useState(0);
+  const [validate, setValidate] = useState(false);
+  const age = ageAtStep(step);
+  const background = LocalColors.appBackgroundColor;
+  const nameError = validate && !isNameValid(name);
+
+  const onContinue = async () => {
+    setValidate(true);
+    if (!isNameValid(name)) return;
+    await completeProfile(page, { name, age }, () => Navigation.clearAndPush(RouteNames.home));
+  };
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ "--background": background } as CSSProperties}>
+          <img className="welcome-logo" src={logo} alt="Mirrowen" width={130} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ "--background": background } as CSSProperties}>
+        <div className="welcome-body">
+          <TypedHeadline
+            className="welcome-headline"
+            first={t("Begin your journey towards\n")}
+            second={t("better mental understanding")}
+          />
+          <div className="profile-picture">
+            <img className="welcome-picture" src={scene} alt="" />
+          </div>
+          <form
+            className="profile-form"
+            noValidate
+            style={{ background: `linear-gradient(to top, ${background} 78%, transparent)`, color: LocalColors.onBoardingTitleColor }}
+            onSubmit={(e) => {
+              e.preventDefault();
+              void onContinue();
+            }}
+          >
+            <label className="profile-label" htmlFor="profile-name">
+              {t("Name")}
+            </label>
+            <input
+              id="profile-name"
+              className={`profile-name${nameError ? " is-invalid" : ""}`}
+              type="text"
+              autoComplete="name"
+              enterKeyHint="next"
+              value={name}
+              aria-invalid={nameError}
+              aria-describedby="profile-name-error"
+              style={{ "--mw-focus": LocalColors.continueColor } as CSSProperties}
+              onChange={(e) => {
+                setName(e.target.value);
+                setValidate(true);
+              }}
+              onKeyDown={(e) => {
+                if (e.key === "Enter") {
+                  e.preventDefault();
+                  e.currentTarget.blur();
+                }
+              }}
+            />
+            <p className="profile-error" id="profile-name-error" role={nameError ? "alert" : undefined}>
+              {nameError ? t("Please enter name!") : ""}
+            </p>
+            <div className="profile-age-row">
+              <span className="profile-label">{t("Age")}</span>
+              <span className="profile-age" data-testid="profile-age">
+                {age}
+              </span>
+            </div>
+            <IonRange
+              className="profile-range"
+              aria-label={t("Age")}
+              min={0}
+              max={AGE_DIVISIONS}
+              step={1}
+              value={step}
+              pin
+              pinFormatter={(v: number) => String(ageAtStep(v))}
+              onIonInput={(e) => setStep(Number(e.detail.value))}
+              style={
+                {
+                  "--bar-background-active": LocalColors.continueColor,
+                  "--knob-background": LocalColors.continueColor,
+                  "--pin-background": LocalColors.appBackgroundColor1,
+                } as CSSProperties
+              }
+            />
+            <p className="profile-note">{t("You need to be 18 years or older to use the Mirrowen app.")}</p>
+            <button type="submit" className="profile-continue" style={{ background: LocalColors.appBackgroundColor1 }}>
+              {t("Continue")}
+            </button>
+          </form>
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,125 @@
+import { useIonActionSheet, useIonAlert } from "@ionic/react";
+import { useEffect } from "react";
+import type { CloudUser } from "./Cloud";
+import "./localAccountChooser.css";
+import { localCloud, localCloudControl, newLocalAccount, DEMO_ACCOUNT, type Chooser, type ChooserAnswer, type Provider } from "./localCloud";
+
+// The local cloud's stand-in for the Google and Facebook sign-in pages: pick an
+// account kept in this browser, make a new one, cancel, or make the sign-in fail.
+// A tool of the local build only, so its texts are plain English.
+
+const PROVIDER_NAMES: Record<Provider, string> = { google: "Google", facebook: "Facebook" };
+
+/** The cloud's refusal of a credential, and a failure of the provider's own page. */
+export const REFUSED_CODE = "account-exists-with-different-credential";
+export const PICKER_FAILURE = "sign-in-failed";
+
+function label(account: CloudUser): string {
+  const name = account.uid === DEMO_ACCOUNT.uid ? "Demo user" : account.displayName || "No name";
+  return account.email ? `${name} · ${account.email}` : name;
+}
+
+interface Props {
+  /** Called with the address an e-mail sign-in link was sent to. */
+  onEmailLinkSent?: (email: string) => void;
+}
+
+export function LocalAccountChooser({ onEmailLinkSent }: Props) {
+  const [presentSheet] = useIonActionSheet();
+  const [presentAlert] = useIonAlert();
+
+  useEffect(() => {
+    const newAccount = (resolve: (a: ChooserAnswer) => void) =>
+      void presentAlert({
+        header: "New local account",
+        cssClass: "local-account-chooser",
+        inputs: [
+          { name: "name", type: "text", placeholder: "Name", attributes: { "aria-label": "Name" } },
+          { name: "email", type: "email", placeholder: "E-mail", attributes: { "aria-label": "E-mail" } },
+        ],
+        buttons: [
+          { text: "Cancel", role: "cancel" },
+          {
+            text: "Create",
+            role: "confirm",
+            handler: (values: { name?: string; email?: string }) => (values.email ?? "").includes("@"),
+          },
+        ],
+        onDidDismiss: (e) => {
+          const values = e.detail.data?.values as { name?: string; email?: string } | undefined;
+          if (e.detail.role !== "confirm" || !values) return resolve({ cancel: true });
+          resolve({ account: newLocalAccount((values.name ?? "").trim(), (values.email ?? "").trim()) });
+        },
+      });
+
+    const showLink = (link: string, resolve: (a: ChooserAnswer) => void) =>
+      void presentAlert({
+        header: "E-mail link sent",
+        subHeader: "Open it to sign in, as from the mail:",
+        message: link,
+        cssClass: "local-account-chooser",
+        buttons: [
+          { text: "Close", role: "cancel" },
+          { text: "Open the link", role: "confirm" },
+        ],
+        onDidDismiss: (e) => {
+          if (e.detail.role === "confirm") window.location.assign(link);
+          else resolve({ cancel: true });
+        },
+      });
+
+    const emailLink = (resolve: (a: ChooserAnswer) => void) =>
+      void presentAlert({
+        header: "Sign in with an e-mail link",
+        cssClass: "local-account-chooser",
+        inputs: [{ name: "email", type: "email", placeholder: "E-mail", attributes: { "aria-label": "E-mail" } }],
+        buttons: [
+          { text: "Cancel", role: "cancel" },
+          { text: "Send link", role: "confirm", handler: (values: { email?: string }) => (values.email ?? "").includes("@") },
+        ],
+        onDidDismiss: (e) => {
+          const email = ((e.detail.data?.values as { email?: string } | undefined)?.email ?? "").trim();
+          if (e.detail.role !== "confirm" || email === "") return resolve({ cancel: true });
+          // The link comes back to this page, as a real one opens the app.
+          void localCloud.auth.sendSignInLinkToEmail(email, `${window.location.origin}/`).then(() => {
+            onEmailLinkSent?.(email);
+            const sent = localCloudControl.sentLinks.filter((s) => s.email === email).pop();
+            if (sent) showLink(sent.link, resolve);
+            else resolve({ cancel: true });
+          });
+        },
+      });
+
+    const chooser: Chooser = (provider, saved) =>
+      new Promise<ChooserAnswer>((resolve) => {
+        void presentSheet({
+          header: `${PROVIDER_NAMES[provider]} sign-in (local)`,
+          subHeader: "Accounts kept in this browser",
+          cssClass: "local-account-chooser",
+          buttons: [
+            ...saved.map((account) => ({ text: label(account), data: { account } })),
+            { text: "Add a new account", data: "new" },
+            { text: "E-mail link instead", data: "emailLink" },
+            { text: "Fail: the cloud refuses the account", data: { error: REFUSED_CODE } },
+            { text: `Fail: ${PROVIDER_NAMES[provider]} page error`, data: { error: PICKER_FAILURE, step: "picker" } },
+            { text: "Cancel", role: "cancel" },
+          ],
+          onDidDismiss: (e) => {
+            const data = e.detail.data as ChooserAnswer | "new" | "emailLink" | undefined;
+            if (data === "new") newAccount(resolve);
+            else if (data === "emailLink") emailLink(resolve);
+            else resolve(data && e.detail.role !== "cancel" ? data : { cancel: true });
+          },
+        });
+      });
+
+    localCloudControl.chooser = chooser;
+    return () => {
+      if (localCloudControl.chooser === chooser) localCloudControl.chooser = null;
+    };
+  }, [presentSheet, presentAlert, onEmailLinkSent]);
+
+  return null;
+}
+
+export default LocalAccountChooser;
