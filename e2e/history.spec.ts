@@ -7,10 +7,9 @@ declare global {
   }
 }
 
-// East of UTC, on a fixed day: 5 March 2025, 10:00 in Kolkata. The stand-in seeds
-// its data around that moment.
+// East of UTC, so local days and the server's UTC stamps are told apart. The
+// stand-in seeds its data around the real time, so dates are worked out here.
 const ZONE = "Asia/Kolkata";
-const NOW = new Date("2025-03-05T04:30:00Z");
 test.use({ timezoneId: ZONE });
 
 const API = "https://api.mirrowen.test/";
@@ -26,7 +25,6 @@ interface SeededEntry {
 }
 
 async function openHome(page: Page) {
-  await page.clock.install({ time: NOW });
   await seedPreferences(page, SIGNED_IN);
   await page.goto("/");
   await expect(page).toHaveURL(/\/home_view$/, { timeout: 15_000 });
@@ -73,31 +71,68 @@ async function entriesOfDay(page: Page, day: string): Promise<SeededEntry[]> {
 
 const loader = (page: Page) => page.locator("ion-loading.app-loading");
 
-function inZone(stamp: string, options: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat("en-GB", { timeZone: ZONE, ...options }).format(new Date(`${stamp.replace(" ", "T")}Z`));
+const fromUtc = (stamp: string) => new Date(`${stamp.replace(" ", "T")}Z`);
+
+/** The calendar fields of an instant in the test zone. */
+function zoned(at: Date) {
+  const parts = new Intl.DateTimeFormat("en-US", {
+    timeZone: ZONE,
+    year: "numeric",
+    month: "2-digit",
+    day: "2-digit",
+    hour: "2-digit",
+    minute: "2-digit",
+    hour12: true,
+  }).formatToParts(at);
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? "";
+  return { y: part("year"), m: part("month"), d: part("day"), time: `${part("hour")}:${part("minute")} ${part("dayPeriod")}` };
+}
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** A calendar day: its key "yyyyMMdd" and its "dd MMM yy". */
+interface Day {
+  key: string;
+  title: string;
+  y: number;
+  m: number;
+  d: number;
+}
+
+function dayOf(y: number, m: number, d: number): Day {
+  const date = new Date(Date.UTC(y, m - 1, d));
+  const [yy, mm, dd] = [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()];
+  const two = (n: number) => String(n).padStart(2, "0");
+  return { key: `${yy}${two(mm)}${two(dd)}`, title: `${two(dd)} ${MONTHS[mm - 1]} ${String(yy).slice(2)}`, y: yy, m: mm, d: dd };
+}
+
+/** Today in the test zone, `offset` days away. */
+function zoneDay(offset = 0): Day {
+  const { y, m, d } = zoned(new Date());
+  return dayOf(Number(y), Number(m), Number(d) + offset);
 }
 
 function localDay(stamp: string): string {
-  const [d, m, y] = inZone(stamp, { year: "numeric", month: "2-digit", day: "2-digit" }).split("/");
+  const { y, m, d } = zoned(fromUtc(stamp));
   return `${y}${m}${d}`;
 }
 
-function localTime(stamp: string): string {
-  return inZone(stamp, { hour: "2-digit", minute: "2-digit", hour12: true }).replace("am", "AM").replace("pm", "PM");
-}
+const localTime = (stamp: string) => zoned(fromUtc(stamp)).time;
 
 test("the entries log shows today's entries and picks up a new one without the loading dialog", async ({ page }) => {
+  const today = zoneDay();
+  const todayGet = `${JOURNALS}?start_session=${today.key}&end_session=${today.key}`;
   await openHome(page);
   const release = await holdNextGet(page, JOURNALS);
   const log = await push(page, "/entries_log_view");
-  await expect.poll(() => gets(page, JOURNALS)).toEqual([`${JOURNALS}?start_session=20250305&end_session=20250305`]);
+  await expect.poll(() => gets(page, JOURNALS)).toEqual([todayGet]);
   // The first load shows the spinner.
   await expect(loader(page)).toBeVisible();
   await release();
   await expect(loader(page)).toBeHidden();
-  await expect(log.getByRole("heading", { name: "05 Mar 25" })).toBeVisible();
+  await expect(log.getByRole("heading", { name: today.title })).toBeVisible();
 
-  const seeded = await entriesOfDay(page, "20250305");
+  const seeded = await entriesOfDay(page, today.key);
   expect(seeded.length).toBeGreaterThan(0);
   const rows = log.getByTestId("journal-row");
   await expect(rows).toHaveCount(seeded.length);
@@ -115,7 +150,7 @@ test("the entries log shows today's entries and picks up a new one without the l
   await field.press("Enter");
 
   // The sent entry makes the log under the diary load again, quietly.
-  await expect.poll(() => gets(page, JOURNALS), { timeout: 15_000 }).toEqual([`${JOURNALS}?start_session=20250305&end_session=20250305`]);
+  await expect.poll(() => gets(page, JOURNALS), { timeout: 15_000 }).toEqual([todayGet]);
   await expect(loader(page)).toBeHidden();
   await releaseReload();
 
@@ -126,110 +161,161 @@ test("the entries log shows today's entries and picks up a new one without the l
 });
 
 test("'View entry' opens the diary with the entry and the log's title", async ({ page }) => {
+  const today = zoneDay();
   await openHome(page);
   const log = await push(page, "/entries_log_view");
-  const [first] = await entriesOfDay(page, "20250305");
+  const [first] = await entriesOfDay(page, today.key);
   await log.getByTestId("journal-row").first().getByRole("button", { name: "View entry" }).click();
   await expect(page).toHaveURL(/\/dairy_chat_view$/);
   const diary = visiblePage(page);
-  await expect(diary.getByText("05 Mar 25")).toBeVisible();
+  await expect(diary.getByText(today.title, { exact: true })).toBeVisible();
   await expect(diary.getByTestId("journal-entry")).toHaveAttribute("data-journal-id", first.journal_id);
 });
 
 test("the journal list shows the day of its 'date' argument, not its 'title'", async ({ page }) => {
+  const day = zoneDay(-1);
   await openHome(page);
-  const list = await push(page, "/journal_list_view", { isFrom: 1, title: "not shown", date: "20250301" });
-  await expect(list.getByRole("heading", { name: "01 Mar 25" })).toBeVisible();
+  const list = await push(page, "/journal_list_view", { isFrom: 1, title: "not shown", date: day.key });
+  await expect(list.getByRole("heading", { name: day.title })).toBeVisible();
   await expect(list.getByText("not shown")).toHaveCount(0);
-  await expect.poll(() => gets(page, JOURNALS)).toEqual([`${JOURNALS}?start_session=20250301&end_session=20250301`]);
-  const seeded = await entriesOfDay(page, "20250301");
-  await expect(list.getByTestId("journal-row")).toHaveCount(seeded.length);
-  for (const [i, entry] of seeded.entries()) {
-    await expect(list.getByTestId("journal-row").nth(i)).toContainText(entry.micro_journal);
-  }
+  await expect.poll(() => gets(page, JOURNALS)).toEqual([`${JOURNALS}?start_session=${day.key}&end_session=${day.key}`]);
+  const seeded = await entriesOfDay(page, day.key);
+  expect(seeded.length).toBeGreaterThan(0);
+  await expect(list.getByTestId("journal-row")).toHaveText(seeded.map((e) => new RegExp(escape(e.micro_journal))));
 });
 
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
 test("the history heads its days in local time, searches in any case and opens a day", async ({ page }) => {
+  const [today, yesterday, before] = [zoneDay(), zoneDay(-1), zoneDay(-2)];
   await openHome(page);
-  // Written at 23:30 UTC on 4 March: 5 March in Kolkata.
-  await page.evaluate(() => {
-    const db = (window.__standIn as unknown as { db: { conversations: Record<string, Record<string, { latest_timestamp: string }>> } }).db;
-    db.conversations["anon-demo-user"]["20250305"].latest_timestamp = "2025-03-04 23:30:00";
-  });
+  // Written at 23:30 UTC on the day before: today in Kolkata.
+  await page.evaluate(
+    ({ key, stamp }) => {
+      const db = (window.__standIn as unknown as { db: { conversations: Record<string, Record<string, { latest_timestamp: string }>> } }).db;
+      db.conversations["anon-demo-user"][key].latest_timestamp = stamp;
+    },
+    { key: today.key, stamp: `${yesterday.key.slice(0, 4)}-${yesterday.key.slice(4, 6)}-${yesterday.key.slice(6)} 23:30:00` },
+  );
   const history = await push(page, "/history_view");
   await expect.poll(() => gets(page, HISTORY)).toEqual([`${HISTORY}?page=1&items_per_page=25`]);
 
-  const rows = history.getByTestId("history-row");
-  await expect(rows.first()).toBeVisible();
   const headings = history.locator(".history-row__heading");
   await expect(headings.nth(0)).toHaveText("TODAY");
   await expect(headings.nth(1)).toHaveText("YESTERDAY");
-  await expect(headings.nth(2)).toHaveText("03 MAR 25");
-  const all = await history.locator(".history-row__message").allTextContents();
+  await expect(headings.nth(2)).toHaveText(before.title.toUpperCase());
+  const messages = history.locator(".history-row__message");
+  const all = await messages.allTextContents();
   expect(all.length).toBeGreaterThan(3);
 
   // Four letters of a word, typed in mixed case.
-  const word = all[2].split(/\s+/).find((w) => /^[a-z]{4,}/i.test(w)) ?? "";
-  const needle = word.slice(0, 4).split("").map((c, i) => (i % 2 ? c.toUpperCase() : c.toLowerCase())).join("");
-  await history.getByPlaceholder("Search past conversations..").fill(needle);
-  const found = await history.locator(".history-row__message").allTextContents();
-  expect(found).toEqual(all.filter((m) => m.toLowerCase().includes(needle.toLowerCase())));
-  expect(found).toContain(all[2]);
-  expect(found.length).toBeLessThan(all.length);
+  const word = all[2].split(/\s+/).find((w) => /^[a-z]{4}/i.test(w)) ?? "";
+  const needle = [...word.slice(0, 4)].map((c, i) => (i % 2 ? c.toUpperCase() : c.toLowerCase())).join("");
+  const search = history.getByPlaceholder("Search past conversations..");
+  await search.fill(needle);
+  const expected = all.filter((m) => m.toLowerCase().includes(needle.toLowerCase()));
+  await expect(messages).toHaveText(expected);
+  expect(expected).toContain(all[2]);
+  expect(expected.length).toBeLessThan(all.length);
 
-  await history.getByPlaceholder("Search past conversations..").fill("");
-  await expect(history.locator(".history-row__message")).toHaveText(all);
+  await search.fill("");
+  await expect(messages).toHaveText(all);
 
   await clearRequests(page);
-  await history.locator(".history-row__message").nth(1).click();
+  await messages.nth(1).click();
   await expect(page).toHaveURL(/\/full_history_view$/);
-  await expect.poll(() => gets(page, CONVERSATION)).toEqual([`${CONVERSATION}?session_timestamp=20250304`]);
+  await expect.poll(() => gets(page, CONVERSATION)).toEqual([`${CONVERSATION}?session_timestamp=${yesterday.key}`]);
   const full = visiblePage(page);
-  const lines = await page.evaluate(() => {
+  const lines = await page.evaluate((key) => {
     const db = (window.__standIn as unknown as { db: { conversations: Record<string, Record<string, { lines: { type: string }[] }>> } }).db;
-    return db.conversations["anon-demo-user"]["20250304"].lines.map((l) => l.type);
-  });
+    return db.conversations["anon-demo-user"][key].lines.map((l) => l.type);
+  }, yesterday.key);
   await expect(full.getByTestId("receiver-chat")).toHaveCount(lines.filter((t) => t === "AI").length);
+  await expect(full.getByTestId("sender-chat")).toHaveCount(lines.filter((t) => t !== "AI").length);
   await expect(full.getByTestId("sender-chat").last()).toHaveText(all[1]);
 });
 
 test("the archive lists a month's days newest first, by the month's exact range, and opens a day", async ({ page }) => {
+  const today = zoneDay();
+  const first = dayOf(today.y, today.m, 1);
+  const last = dayOf(today.y, today.m + 1, 0);
+  const prev = dayOf(today.y, today.m - 1, 1);
+  const prevLast = dayOf(today.y, today.m, 0);
+  const stamp = (d: number, time: string) => {
+    const day = dayOf(prev.y, prev.m, d);
+    return `${day.key.slice(0, 4)}-${day.key.slice(4, 6)}-${day.key.slice(6)} ${time}`;
+  };
+  const weekday = (d: number) => new Intl.DateTimeFormat("en-US", { weekday: "long", timeZone: "UTC" }).format(new Date(Date.UTC(prev.y, prev.m - 1, d)));
+  const mon = MONTHS[prev.m - 1];
+
   await openHome(page);
+  // Last month holds only these entries; the one at 20:00 UTC on the 11th is the 12th in Kolkata,
+  // and still belongs to the 11th as written.
+  await page.evaluate(
+    ({ fixtures, from, to }) => {
+      const db = (window.__standIn as unknown as { db: { journals: { user_id: string; timestamp: string }[] } }).db;
+      const kept = db.journals.filter((j) => j.user_id !== "anon-demo-user" || j.timestamp < from || j.timestamp > to);
+      db.journals.splice(0, db.journals.length, ...kept, ...fixtures);
+    },
+    {
+      from: stamp(1, "00:00:00").replace(/ .*/, " 00:00:00"),
+      to: `${prevLast.key.slice(0, 4)}-${prevLast.key.slice(4, 6)}-${prevLast.key.slice(6)} 23:59:59`,
+      fixtures: [
+        ["a", stamp(2, "04:00:00"), "Negative"],
+        ["b", stamp(23, "06:00:00"), "neutral"],
+        ["c", stamp(2, "09:00:00"), "POSITIVE"],
+        ["d", stamp(11, "20:00:00"), "strongly negative"],
+        ["e", stamp(21, "05:00:00"), "strongly positive"],
+      ].map(([id, timestamp, sentiment]) => ({
+        journal_id: `fixture-${id}`,
+        user_id: "anon-demo-user",
+        day_num: 0,
+        timestamp,
+        micro_journal: `Fixture entry ${id}`,
+        analyzed_result: { id: `ar-${id}`, calming_response: "", sentiment_analysis: sentiment, questions: [] },
+        approval_data: null,
+      })),
+    },
+  );
+
   const archive = await push(page, "/archive_history_view");
-  await expect(archive.getByTestId("archive-month")).toHaveText("Mar - 25");
-  await expect.poll(() => gets(page, JOURNALS)).toEqual([`${JOURNALS}?start_session=20250301&end_session=20250331`]);
+  await expect(archive.getByTestId("archive-month")).toHaveText(`${MONTHS[today.m - 1]} - ${String(today.y).slice(2)}`);
+  await expect.poll(() => gets(page, JOURNALS)).toEqual([`${JOURNALS}?start_session=${first.key}&end_session=${last.key}`]);
   await expect(archive.getByTestId("archive-row").first()).toBeVisible();
 
   // The current month is as far forward as it goes.
   await archive.getByRole("button", { name: "Next month" }).click();
-  await expect(archive.getByTestId("archive-month")).toHaveText("Mar - 25");
+  await expect(archive.getByTestId("archive-month")).toHaveText(`${MONTHS[today.m - 1]} - ${String(today.y).slice(2)}`);
 
   await clearRequests(page);
   await archive.getByRole("button", { name: "Previous month" }).click();
-  await expect(archive.getByTestId("archive-month")).toHaveText("Feb - 25");
-  await expect.poll(() => gets(page, JOURNALS)).toEqual([`${JOURNALS}?start_session=20250201&end_session=20250228`]);
-  const titles = archive.locator(".archive-row__title");
-  // The stand-in writes last month's entries on fixed days, but none in the last eight days.
-  await expect(titles).toHaveText([
-    "23rd Feb, Sunday",
-    "19th Feb, Wednesday",
-    "15th Feb, Saturday",
-    "12th Feb, Wednesday",
-    "8th Feb, Saturday",
-    "5th Feb, Wednesday",
-    "2nd Feb, Sunday",
+  await expect(archive.getByTestId("archive-month")).toHaveText(`${mon} - ${String(prev.y).slice(2)}`);
+  await expect.poll(() => gets(page, JOURNALS)).toEqual([`${JOURNALS}?start_session=${prev.key}&end_session=${prevLast.key}`]);
+  await expect(archive.locator(".archive-row__title")).toHaveText([
+    `23rd ${mon}, ${weekday(23)}`,
+    `21st ${mon}, ${weekday(21)}`,
+    `11th ${mon}, ${weekday(11)}`,
+    `2nd ${mon}, ${weekday(2)}`,
   ]);
+  // The day's first entry colours it: negative, neutral, strongly negative, strongly positive.
+  const bars = archive.getByTestId("archive-row-bar");
+  await expect(bars.nth(0)).toHaveCSS("background-color", "rgb(244, 209, 95)");
+  await expect(bars.nth(1)).toHaveCSS("background-color", "rgb(120, 197, 102)");
+  await expect(bars.nth(2)).toHaveCSS("background-color", "rgb(97, 97, 97)");
+  await expect(bars.nth(3)).toHaveCSS("background-color", "rgb(163, 152, 115)");
 
   await clearRequests(page);
-  await archive.getByTestId("archive-row").nth(1).click();
+  await archive.getByTestId("archive-row").nth(2).click();
   await expect(page).toHaveURL(/\/journal_list_view$/);
   const list = visiblePage(page);
-  await expect(list.getByRole("heading", { name: "23 Feb 25" })).toBeVisible();
-  await expect.poll(() => gets(page, JOURNALS)).toEqual([`${JOURNALS}?start_session=20250223&end_session=20250223`]);
-  await expect(list.getByTestId("journal-row")).toHaveCount((await entriesOfDay(page, "20250223")).length);
+  const eleventh = dayOf(prev.y, prev.m, 11);
+  await expect(list.getByRole("heading", { name: eleventh.title })).toBeVisible();
+  await expect.poll(() => gets(page, JOURNALS)).toEqual([`${JOURNALS}?start_session=${eleventh.key}&end_session=${eleventh.key}`]);
 });
 
 test("offline, the archive's month stays where it is", async ({ page }) => {
+  const today = zoneDay();
+  const label = `${MONTHS[today.m - 1]} - ${String(today.y).slice(2)}`;
   await openHome(page);
   const archive = await push(page, "/archive_history_view");
   await expect(archive.getByTestId("archive-row").first()).toBeVisible();
@@ -238,7 +324,7 @@ test("offline, the archive's month stays where it is", async ({ page }) => {
   await page.evaluate(() => window.dispatchEvent(new Event("offline")));
   await archive.getByRole("button", { name: "Previous month" }).click();
   await expect(page.getByText("Internet not available!")).toBeVisible();
-  await expect(archive.getByTestId("archive-month")).toHaveText("Mar - 25");
+  await expect(archive.getByTestId("archive-month")).toHaveText(label);
   await expect(archive.locator(".archive-row__title")).toHaveText(before);
   expect(await gets(page, JOURNALS)).toEqual([]);
 });

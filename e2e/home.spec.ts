@@ -212,9 +212,24 @@ test.describe("home conversation", () => {
     expect(await reply.locator("a").getAttribute("href")).toBeNull();
   });
 
+  test("on the web, the editor losing focus counts as the keyboard hiding", async ({ page }) => {
+    const home = await openHome(page);
+    const editor = home.getByTestId("sender-edit-chat");
+    await home.getByTestId("home-prompt").click();
+    await editor.pressSequentially("   ");
+    await home.locator("ion-toolbar").click({ position: { x: 150, y: 20 } });
+    await expect(editor).toHaveCount(0);
+
+    await home.getByTestId("home-prompt").click();
+    await editor.pressSequentially("still here");
+    await home.locator("ion-toolbar").click({ position: { x: 150, y: 20 } });
+    await expect(editor).toHaveValue("Still here");
+    await expect(editor).not.toBeFocused();
+  });
+
   test("looks like a finished phone app", async ({ page }) => {
     await openHome(page);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: "test-results/home-390x844.png" });
+    await page.screenshot({ path: "/tmp/home-390x844.png" });
   });
 });

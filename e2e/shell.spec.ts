@@ -15,7 +15,11 @@ async function started(page: Page): Promise<void> {
   await page.goto("/");
   await page.waitForFunction(() => window.__mirrowenNav !== undefined);
   await expect(page).not.toHaveURL(/\/splash_view$/, { timeout: 15_000 });
+  // The splash page is gone once its replacement has finished coming in.
+  await expect(pages(page)).toHaveCount(1);
 }
+
+const pages = (page: Page) => page.locator("ion-router-outlet > .ion-page");
 
 async function push(page: Page, route: RouteName, args?: Record<string, unknown>): Promise<void> {
   await page.evaluate(([r, a]) => window.__mirrowenNav?.push(r, a), [route, args] as const);
@@ -29,12 +33,14 @@ test.describe("every route of the table", () => {
       const errors: Error[] = [];
       page.on("pageerror", (e) => errors.push(e));
       await started(page);
-      const below = await page.locator(".ion-page").count();
+      await pages(page).first().evaluate((el) => el.setAttribute("data-first-screen", ""));
 
       await push(page, route);
 
       await expect(page).toHaveURL(pattern(route));
-      await expect(page.locator(".ion-page")).toHaveCount(below + 1);
+      await expect(pages(page)).toHaveCount(2);
+      await expect(pages(page).first()).toHaveAttribute("data-first-screen");
+      await expect(visiblePage(page)).not.toHaveAttribute("data-first-screen");
       await expect(visiblePage(page)).toBeVisible();
       await expect(visiblePage(page).locator("ion-content, ion-header").first()).toBeAttached();
       expect(errors).toEqual([]);

@@ -29,8 +29,10 @@ test("look", async ({ page }) => {
   await page.screenshot({ path: "/tmp/w6/chooser.png" });
   await page.getByRole("button", { name: "Add a new account" }).click();
   await page.waitForTimeout(500);
-  await page.getByPlaceholder("Name").fill("Jo Test");
-  await page.getByPlaceholder("E-mail").fill("jo@example.com");
+  await page.getByPlaceholder("Name").click();
+  await page.keyboard.type("Jo Test");
+  await page.getByPlaceholder("E-mail").click();
+  await page.keyboard.type("jo@example.com");
   await page.screenshot({ path: "/tmp/w6/newaccount.png" });
   await page.getByRole("button", { name: "Create" }).click();
   await page.waitForTimeout(3500);

@@ -106,9 +106,10 @@ describe("the microphone control", () => {
     expect(snackStore.current?.kind).toBe("offline");
   });
 
-  it.each([
-    ["no recording", { recording: null }, async () => "unused"],
-    ["a failed upload", {}, async () => undefined],
+  const upload = (text: string | undefined) => async (): Promise<string | undefined> => text;
+  it.each<[string, { recording?: Recording | null }, UseMicOptions["transcribe"]]>([
+    ["no recording", { recording: null }, upload("unused")],
+    ["a failed upload", {}, upload(undefined)],
   ])("after %s it goes back to idle with an empty editor", async (_case, script, transcribe) => {
     const { onTranscript } = setup(script, { transcribe });
     await tap();

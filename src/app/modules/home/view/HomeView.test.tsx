@@ -45,6 +45,7 @@ async function openHome(prefs: Record<string, string> = { anonymousUserId: USER 
 }
 
 const loaded = () => waitFor(() => expect(screen.getAllByTestId(/^(sender|receiver)-chat$/).length).toBeGreaterThan(0));
+const topicsSheet = () => document.querySelector("ion-modal.home-topics-sheet") as HTMLIonModalElement;
 const usage = (service: string) => recordedUsage.filter((u) => u.service === service).map((u) => `${u.kind}:${u.name}`);
 
 beforeAll(async () => {
@@ -168,7 +169,13 @@ describe("the home screen", () => {
     fireEvent.click(screen.getByTestId("home-topics-tab"));
     fireEvent.click(screen.getByText("Tap to talk"));
     expect(screen.queryByTestId("sender-edit-chat")).toBeNull();
-    expect(screen.queryByTestId("home-topics-sheet")).toBeNull();
+    expect(topicsSheet().isOpen).toBe(false);
+  });
+
+  it("opens the topics sheet when no reply is awaited", async () => {
+    await openHome();
+    fireEvent.click(screen.getByTestId("home-topics-tab"));
+    expect(topicsSheet().isOpen).toBe(true);
   });
 
   it("adds no AI line for a reply whose message is null, and gives the text back", async () => {
