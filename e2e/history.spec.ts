@@ -258,7 +258,7 @@ test("the archive lists a month's days newest first, by the month's exact range,
       db.journals.splice(0, db.journals.length, ...kept, ...fixtures);
     },
     {
-      from: stamp(1, "00:00:00").replace(/ .*/, " 00:00:00"),
+      from: stamp(1, "00:00:00"),
       to: `${prevLast.key.slice(0, 4)}-${prevLast.key.slice(4, 6)}-${prevLast.key.slice(6)} 23:59:59`,
       fixtures: [
         ["a", stamp(2, "04:00:00"), "Negative"],

@@ -31,10 +31,12 @@ function createCapacitorRecorder(): Recorder {
       if (!value.recordDataBase64) return null;
       // The plugin writes raw AAC (ADTS), so the file is named and typed for that.
       const mimeType = baseMimeType(value.mimeType || "audio/aac");
+      // The app's own documents folder: Data is Documents on iOS and the private
+      // files folder on Android (Documents there is the shared, permissioned one).
       const written = await Filesystem.writeFile({
         path: recordingFileName(mimeType),
         data: value.recordDataBase64,
-        directory: Directory.Documents,
+        directory: Directory.Data,
       });
       return { path: written.uri, data: blobOf(value.recordDataBase64, mimeType), mimeType };
     },

@@ -1,0 +1,26 @@
+import { expect, test, visiblePage } from "./fixtures";
+test("dbg", async ({ page }) => {
+  page.on("console", (m) => console.log("PAGE:", m.text()));
+  await page.goto("/");
+  await page.waitForFunction(() => (window as unknown as { __mirrowenNav?: unknown }).__mirrowenNav !== undefined);
+  await expect(page).not.toHaveURL(/splash_view$/, { timeout: 15000 });
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => (window as unknown as { __mirrowenNav: { push: (r: string, a: unknown) => void } }).__mirrowenNav.push("/web_view", { title: "Legal" }));
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => (window as unknown as { __mirrowenShell: { failedSnack: (a: string, b: string) => void } }).__mirrowenShell.failedSnack("Network issue", "Something went wrong!"));
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: "/tmp/me/snack1.png" });
+  const box = await visiblePage(page).getByTestId("back-arrow").boundingBox();
+  console.log("arrow", JSON.stringify(box));
+  const hit = await page.evaluate(({ x, y }) => { const e = document.elementFromPoint(x, y); return e?.tagName + " " + e?.className; }, { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 });
+  console.log("hit", hit);
+  await page.mouse.click(300, 60);
+  await page.waitForTimeout(100);
+  console.log("after toast tap url", page.url(), await page.evaluate(() => document.querySelector("ion-toast")?.className));
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: "/tmp/me/snack15.png" });
+  await visiblePage(page).getByTestId("back-arrow").click();
+  await page.waitForTimeout(600);
+  console.log("url", page.url());
+  await page.screenshot({ path: "/tmp/me/snack2.png" });
+});
