@@ -69,7 +69,9 @@ test("a new user goes from the first start through Google to home", async ({ pag
   // Consent: nothing happens until the terms are agreed.
   await expect(page).toHaveURL(/\/terms_service$/);
   const consent = visiblePage(page);
-  await consent.getByRole("button", { name: "Continue" }).click();
+  // A tap while not agreed, although the button is marked as unavailable.
+  await consent.getByRole("button", { name: "Continue" }).click({ force: true });
+  await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/terms_service$/);
   await consent.getByText("I agree with the").click();
   await expect(consent.getByRole("checkbox")).toHaveAttribute("aria-checked", "true");

@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { clearRequests, expect, requests, seedPreferences, SIGNED_IN, test, visiblePage, waitForStandIn } from "./fixtures";
+import {
+  clearRequests,
+  expect,
+  requests,
+  seedPreferences,
+  SIGNED_IN,
+  test,
+  visiblePage,
+  waitForStandIn,
+} from "./fixtures";
 
 declare global {
   interface Window {
@@ -34,13 +43,18 @@ async function openHome(page: Page) {
 }
 
 async function push(page: Page, route: string, args?: Record<string, unknown>) {
-  await page.evaluate(({ route, args }) => window.__mirrowenNav?.push(route, args), { route, args });
+  await page.evaluate(({ route, args }) => window.__mirrowenNav?.push(route, args), {
+    route,
+    args,
+  });
   await expect(page).toHaveURL(new RegExp(`${route}$`));
   return visiblePage(page);
 }
 
 async function gets(page: Page, prefix: string): Promise<string[]> {
-  return (await requests(page)).filter((r) => r.method === "GET" && r.url.startsWith(prefix)).map((r) => r.url);
+  return (await requests(page))
+    .filter((r) => r.method === "GET" && r.url.startsWith(prefix))
+    .map((r) => r.url);
 }
 
 /** Holds the stand-in's next reply to a GET until the returned release is called. */
@@ -55,13 +69,16 @@ async function holdNextGet(page: Page, url: string) {
     // Returning nothing hands the request on to the stand-in's own handler.
     s.use(s.http.get(url, () => gate, { once: true }));
   }, url);
-  return () => page.evaluate(() => (window as unknown as { __releaseGet?: () => void }).__releaseGet?.());
+  return () =>
+    page.evaluate(() => (window as unknown as { __releaseGet?: () => void }).__releaseGet?.());
 }
 
 /** The seeded entries of a local day of the test zone. */
 async function entriesOfDay(page: Page, day: string): Promise<SeededEntry[]> {
   const all = await page.evaluate(() => {
-    const db = (window.__standIn as unknown as { db: { journals: (SeededEntry & { user_id: string })[] } }).db;
+    const db = (
+      window.__standIn as unknown as { db: { journals: (SeededEntry & { user_id: string })[] } }
+    ).db;
     return db.journals.map((j) => ({ ...j }));
   });
   return all
@@ -69,7 +86,7 @@ async function entriesOfDay(page: Page, day: string): Promise<SeededEntry[]> {
     .sort((a, b) => a.timestamp.localeCompare(b.timestamp));
 }
 
-const loader = (page: Page) => page.locator("ion-loading.app-loading");
+const loader = (page: Page) => page.locator(".app-loading");
 
 const fromUtc = (stamp: string) => new Date(`${stamp.replace(" ", "T")}Z`);
 
@@ -85,7 +102,12 @@ function zoned(at: Date) {
     hour12: true,
   }).formatToParts(at);
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? "";
-  return { y: part("year"), m: part("month"), d: part("day"), time: `${part("hour")}:${part("minute")} ${part("dayPeriod")}` };
+  return {
+    y: part("year"),
+    m: part("month"),
+    d: part("day"),
+    time: `${part("hour")}:${part("minute")} ${part("dayPeriod")}`,
+  };
 }
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
@@ -103,7 +125,13 @@ function dayOf(y: number, m: number, d: number): Day {
   const date = new Date(Date.UTC(y, m - 1, d));
   const [yy, mm, dd] = [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()];
   const two = (n: number) => String(n).padStart(2, "0");
-  return { key: `${yy}${two(mm)}${two(dd)}`, title: `${two(dd)} ${MONTHS[mm - 1]} ${String(yy).slice(2)}`, y: yy, m: mm, d: dd };
+  return {
+    key: `${yy}${two(mm)}${two(dd)}`,
+    title: `${two(dd)} ${MONTHS[mm - 1]} ${String(yy).slice(2)}`,
+    y: yy,
+    m: mm,
+    d: dd,
+  };
 }
 
 /** Today in the test zone, `offset` days away. */
@@ -119,7 +147,9 @@ function localDay(stamp: string): string {
 
 const localTime = (stamp: string) => zoned(fromUtc(stamp)).time;
 
-test("the entries log shows today's entries and picks up a new one without the loading dialog", async ({ page }) => {
+test("the entries log shows today's entries and picks up a new one without the loading dialog", async ({
+  page,
+}) => {
   const today = zoneDay();
   const todayGet = `${JOURNALS}?start_session=${today.key}&end_session=${today.key}`;
   await openHome(page);
@@ -169,33 +199,53 @@ test("'View entry' opens the diary with the entry and the log's title", async ({
   await expect(page).toHaveURL(/\/dairy_chat_view$/);
   const diary = visiblePage(page);
   await expect(diary.getByText(today.title, { exact: true })).toBeVisible();
-  await expect(diary.getByTestId("journal-entry")).toHaveAttribute("data-journal-id", first.journal_id);
+  await expect(diary.getByTestId("journal-entry")).toHaveAttribute(
+    "data-journal-id",
+    first.journal_id,
+  );
 });
 
 test("the journal list shows the day of its 'date' argument, not its 'title'", async ({ page }) => {
   const day = zoneDay(-1);
   await openHome(page);
-  const list = await push(page, "/journal_list_view", { isFrom: 1, title: "not shown", date: day.key });
+  const list = await push(page, "/journal_list_view", {
+    isFrom: 1,
+    title: "not shown",
+    date: day.key,
+  });
   await expect(list.getByRole("heading", { name: day.title })).toBeVisible();
   await expect(list.getByText("not shown")).toHaveCount(0);
-  await expect.poll(() => gets(page, JOURNALS)).toEqual([`${JOURNALS}?start_session=${day.key}&end_session=${day.key}`]);
+  await expect
+    .poll(() => gets(page, JOURNALS))
+    .toEqual([`${JOURNALS}?start_session=${day.key}&end_session=${day.key}`]);
   const seeded = await entriesOfDay(page, day.key);
   expect(seeded.length).toBeGreaterThan(0);
-  await expect(list.getByTestId("journal-row")).toHaveText(seeded.map((e) => new RegExp(escape(e.micro_journal))));
+  await expect(list.getByTestId("journal-row")).toHaveText(
+    seeded.map((e) => new RegExp(escape(e.micro_journal))),
+  );
 });
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
-test("the history heads its days in local time, searches in any case and opens a day", async ({ page }) => {
+test("the history heads its days in local time, searches in any case and opens a day", async ({
+  page,
+}) => {
   const [today, yesterday, before] = [zoneDay(), zoneDay(-1), zoneDay(-2)];
   await openHome(page);
   // Written at 23:30 UTC on the day before: today in Kolkata.
   await page.evaluate(
     ({ key, stamp }) => {
-      const db = (window.__standIn as unknown as { db: { conversations: Record<string, Record<string, { latest_timestamp: string }>> } }).db;
+      const db = (
+        window.__standIn as unknown as {
+          db: { conversations: Record<string, Record<string, { latest_timestamp: string }>> };
+        }
+      ).db;
       db.conversations["anon-demo-user"][key].latest_timestamp = stamp;
     },
-    { key: today.key, stamp: `${yesterday.key.slice(0, 4)}-${yesterday.key.slice(4, 6)}-${yesterday.key.slice(6)} 23:30:00` },
+    {
+      key: today.key,
+      stamp: `${yesterday.key.slice(0, 4)}-${yesterday.key.slice(4, 6)}-${yesterday.key.slice(6)} 23:30:00`,
+    },
   );
   const history = await push(page, "/history_view");
   await expect.poll(() => gets(page, HISTORY)).toEqual([`${HISTORY}?page=1&items_per_page=25`]);
@@ -210,7 +260,9 @@ test("the history heads its days in local time, searches in any case and opens a
 
   // Four letters of a word, typed in mixed case.
   const word = all[2].split(/\s+/).find((w) => /^[a-z]{4}/i.test(w)) ?? "";
-  const needle = [...word.slice(0, 4)].map((c, i) => (i % 2 ? c.toUpperCase() : c.toLowerCase())).join("");
+  const needle = [...word.slice(0, 4)]
+    .map((c, i) => (i % 2 ? c.toUpperCase() : c.toLowerCase()))
+    .join("");
   const search = history.getByPlaceholder("Search past conversations..");
   await search.fill(needle);
   const expected = all.filter((m) => m.toLowerCase().includes(needle.toLowerCase()));
@@ -224,18 +276,28 @@ test("the history heads its days in local time, searches in any case and opens a
   await clearRequests(page);
   await messages.nth(1).click();
   await expect(page).toHaveURL(/\/full_history_view$/);
-  await expect.poll(() => gets(page, CONVERSATION)).toEqual([`${CONVERSATION}?session_timestamp=${yesterday.key}`]);
+  await expect
+    .poll(() => gets(page, CONVERSATION))
+    .toEqual([`${CONVERSATION}?session_timestamp=${yesterday.key}`]);
   const full = visiblePage(page);
   const lines = await page.evaluate((key) => {
-    const db = (window.__standIn as unknown as { db: { conversations: Record<string, Record<string, { lines: { type: string }[] }>> } }).db;
+    const db = (
+      window.__standIn as unknown as {
+        db: { conversations: Record<string, Record<string, { lines: { type: string }[] }>> };
+      }
+    ).db;
     return db.conversations["anon-demo-user"][key].lines.map((l) => l.type);
   }, yesterday.key);
-  await expect(full.getByTestId("receiver-chat")).toHaveCount(lines.filter((t) => t === "AI").length);
+  await expect(full.getByTestId("receiver-chat")).toHaveCount(
+    lines.filter((t) => t === "AI").length,
+  );
   await expect(full.getByTestId("sender-chat")).toHaveCount(lines.filter((t) => t !== "AI").length);
   await expect(full.getByTestId("sender-chat").last()).toHaveText(all[1]);
 });
 
-test("the archive lists a month's days newest first, by the month's exact range, and opens a day", async ({ page }) => {
+test("the archive lists a month's days newest first, by the month's exact range, and opens a day", async ({
+  page,
+}) => {
   const today = zoneDay();
   const first = dayOf(today.y, today.m, 1);
   const last = dayOf(today.y, today.m + 1, 0);
@@ -245,7 +307,10 @@ test("the archive lists a month's days newest first, by the month's exact range,
     const day = dayOf(prev.y, prev.m, d);
     return `${day.key.slice(0, 4)}-${day.key.slice(4, 6)}-${day.key.slice(6)} ${time}`;
   };
-  const weekday = (d: number) => new Intl.DateTimeFormat("en-US", { weekday: "long", timeZone: "UTC" }).format(new Date(Date.UTC(prev.y, prev.m - 1, d)));
+  const weekday = (d: number) =>
+    new Intl.DateTimeFormat("en-US", { weekday: "long", timeZone: "UTC" }).format(
+      new Date(Date.UTC(prev.y, prev.m - 1, d)),
+    );
   const mon = MONTHS[prev.m - 1];
 
   await openHome(page);
@@ -253,8 +318,14 @@ test("the archive lists a month's days newest first, by the month's exact range,
   // and still belongs to the 11th as written.
   await page.evaluate(
     ({ fixtures, from, to }) => {
-      const db = (window.__standIn as unknown as { db: { journals: { user_id: string; timestamp: string }[] } }).db;
-      const kept = db.journals.filter((j) => j.user_id !== "anon-demo-user" || j.timestamp < from || j.timestamp > to);
+      const db = (
+        window.__standIn as unknown as {
+          db: { journals: { user_id: string; timestamp: string }[] };
+        }
+      ).db;
+      const kept = db.journals.filter(
+        (j) => j.user_id !== "anon-demo-user" || j.timestamp < from || j.timestamp > to,
+      );
       db.journals.splice(0, db.journals.length, ...kept, ...fixtures);
     },
     {
@@ -272,25 +343,40 @@ test("the archive lists a month's days newest first, by the month's exact range,
         day_num: 0,
         timestamp,
         micro_journal: `Fixture entry ${id}`,
-        analyzed_result: { id: `ar-${id}`, calming_response: "", sentiment_analysis: sentiment, questions: [] },
+        analyzed_result: {
+          id: `ar-${id}`,
+          calming_response: "",
+          sentiment_analysis: sentiment,
+          questions: [],
+        },
         approval_data: null,
       })),
     },
   );
 
   const archive = await push(page, "/archive_history_view");
-  await expect(archive.getByTestId("archive-month")).toHaveText(`${MONTHS[today.m - 1]} - ${String(today.y).slice(2)}`);
-  await expect.poll(() => gets(page, JOURNALS)).toEqual([`${JOURNALS}?start_session=${first.key}&end_session=${last.key}`]);
+  await expect(archive.getByTestId("archive-month")).toHaveText(
+    `${MONTHS[today.m - 1]} - ${String(today.y).slice(2)}`,
+  );
+  await expect
+    .poll(() => gets(page, JOURNALS))
+    .toEqual([`${JOURNALS}?start_session=${first.key}&end_session=${last.key}`]);
   await expect(archive.getByTestId("archive-row").first()).toBeVisible();
 
   // The current month is as far forward as it goes.
   await archive.getByRole("button", { name: "Next month" }).click();
-  await expect(archive.getByTestId("archive-month")).toHaveText(`${MONTHS[today.m - 1]} - ${String(today.y).slice(2)}`);
+  await expect(archive.getByTestId("archive-month")).toHaveText(
+    `${MONTHS[today.m - 1]} - ${String(today.y).slice(2)}`,
+  );
 
   await clearRequests(page);
   await archive.getByRole("button", { name: "Previous month" }).click();
-  await expect(archive.getByTestId("archive-month")).toHaveText(`${mon} - ${String(prev.y).slice(2)}`);
-  await expect.poll(() => gets(page, JOURNALS)).toEqual([`${JOURNALS}?start_session=${prev.key}&end_session=${prevLast.key}`]);
+  await expect(archive.getByTestId("archive-month")).toHaveText(
+    `${mon} - ${String(prev.y).slice(2)}`,
+  );
+  await expect
+    .poll(() => gets(page, JOURNALS))
+    .toEqual([`${JOURNALS}?start_session=${prev.key}&end_session=${prevLast.key}`]);
   await expect(archive.locator(".archive-row__title")).toHaveText([
     `23rd ${mon}, ${weekday(23)}`,
     `21st ${mon}, ${weekday(21)}`,
@@ -310,7 +396,9 @@ test("the archive lists a month's days newest first, by the month's exact range,
   const list = visiblePage(page);
   const eleventh = dayOf(prev.y, prev.m, 11);
   await expect(list.getByRole("heading", { name: eleventh.title })).toBeVisible();
-  await expect.poll(() => gets(page, JOURNALS)).toEqual([`${JOURNALS}?start_session=${eleventh.key}&end_session=${eleventh.key}`]);
+  await expect
+    .poll(() => gets(page, JOURNALS))
+    .toEqual([`${JOURNALS}?start_session=${eleventh.key}&end_session=${eleventh.key}`]);
 });
 
 test("offline, the archive's month stays where it is", async ({ page }) => {

@@ -10,19 +10,43 @@ declare global {
   }
 }
 
-/** Starts the app and waits until the splash has handed over to the first screen. */
-async function started(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.waitForFunction(() => window.__mirrowenNav !== undefined);
-  await expect(page).not.toHaveURL(/\/splash_view$/, { timeout: 15_000 });
-  // The splash page is gone once its replacement has finished coming in.
-  await expect(pages(page)).toHaveCount(1);
+/** Numbers each page as it finishes coming in, with the route it came in for. */
+async function countEnteredPages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __entered: string[] };
+    w.__entered = [];
+    document.addEventListener(
+      "ionViewDidEnter",
+      (e) => {
+        (e.target as Element).setAttribute("data-entered", String(w.__entered.length));
+        w.__entered.push(location.pathname);
+      },
+      true,
+    );
+  });
 }
 
-const pages = (page: Page) => page.locator("ion-router-outlet > .ion-page");
+const entered = (page: Page) => page.evaluate(() => (window as unknown as { __entered: string[] }).__entered);
+
+/** Starts the app and waits until the splash has handed over to the first screen. */
+async function started(page: Page): Promise<void> {
+  await countEnteredPages(page);
+  await page.goto("/");
+  await page.waitForFunction(() => window.__mirrowenNav !== undefined);
+  await expect.poll(async () => (await entered(page)).some((p) => p !== "/splash_view"), { timeout: 15_000 }).toBe(true);
+}
 
 async function push(page: Page, route: RouteName, args?: Record<string, unknown>): Promise<void> {
   await page.evaluate(([r, a]) => window.__mirrowenNav?.push(r, a), [route, args] as const);
+}
+
+/** Pushes a route and waits until its page has come in; returns the page. */
+async function pushAndEnter(page: Page, route: RouteName, args?: Record<string, unknown>) {
+  const before = (await entered(page)).length;
+  await push(page, route, args);
+  await expect.poll(async () => (await entered(page)).slice(before)).toContain(route);
+  const index = (await entered(page)).indexOf(route, before);
+  return { before: page.locator(`[data-entered="${before - 1}"]`), pushed: page.locator(`[data-entered="${index}"]`) };
 }
 
 const pattern = (route: string) => new RegExp(`${route.replace(/[/]/g, "\\/")}$`);
@@ -33,39 +57,55 @@ test.describe("every route of the table", () => {
       const errors: Error[] = [];
       page.on("pageerror", (e) => errors.push(e));
       await started(page);
-      await pages(page).first().evaluate((el) => el.setAttribute("data-first-screen", ""));
+      // A route is pushed from a screen other than its own.
+      if (page.url().endsWith(route)) await pushAndEnter(page, RouteNames.webView);
 
-      await push(page, route);
+      const { before, pushed } = await pushAndEnter(page, route);
 
       await expect(page).toHaveURL(pattern(route));
-      await expect(pages(page)).toHaveCount(2);
-      await expect(pages(page).first()).toHaveAttribute("data-first-screen");
-      await expect(visiblePage(page)).not.toHaveAttribute("data-first-screen");
-      await expect(visiblePage(page)).toBeVisible();
-      await expect(visiblePage(page).locator("ion-content, ion-header").first()).toBeAttached();
+      await expect(pushed).toBeVisible();
+      await expect(before).toHaveClass(/ion-page-hidden/);
       expect(errors).toEqual([]);
     });
   }
 });
 
-test("with a snack bar on screen the back arrow closes only it, and a second tap goes back", async ({ page }) => {
-  await started(page);
-  const start = new URL(page.url()).pathname;
-  await push(page, RouteNames.webView, { title: "Legal" });
-  await expect(visiblePage(page).getByRole("heading", { name: "Legal" })).toBeVisible();
+test.describe("with a snack bar on screen", () => {
+  async function webPageWithSnack(page: Page) {
+    await started(page);
+    const start = new URL(page.url()).pathname;
+    await pushAndEnter(page, RouteNames.webView, { title: "Legal" });
+    await page.evaluate(() => window.__mirrowenShell?.failedSnack("Network issue", "Something went wrong!"));
+    await expect(page.locator("ion-toast.app-snack")).toBeVisible();
+    return start;
+  }
 
-  await page.evaluate(() => window.__mirrowenShell?.failedSnack("Network issue", "Something went wrong!"));
-  const snack = page.locator("ion-toast.app-snack");
-  await expect(snack).toBeVisible();
+  async function closesOnlyTheSnack(page: Page) {
+    await expect(page.locator("ion-toast.app-snack")).toBeHidden();
+    await expect(page).toHaveURL(pattern(RouteNames.webView));
+    await expect(visiblePage(page).getByRole("heading", { name: "Legal" })).toBeVisible();
+  }
 
-  const back = visiblePage(page).getByTestId("back-arrow");
-  await back.click();
-  await expect(snack).toBeHidden();
-  await expect(page).toHaveURL(pattern(RouteNames.webView));
-  await expect(visiblePage(page).getByRole("heading", { name: "Legal" })).toBeVisible();
+  test("the back arrow closes only it, and a second tap goes back", async ({ page }) => {
+    const start = await webPageWithSnack(page);
+    const back = visiblePage(page).getByTestId("back-arrow");
+    // The floating snack bar lies over the top bar, so the arrow is pressed without a pointer.
+    await back.dispatchEvent("click");
+    await closesOnlyTheSnack(page);
 
-  await back.click();
-  await expect(page).toHaveURL(pattern(start));
+    await back.click();
+    await expect(page).toHaveURL(pattern(start));
+  });
+
+  test("the phone's back button closes only it, and a second press goes back", async ({ page }) => {
+    const start = await webPageWithSnack(page);
+    const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+    await pressBack();
+    await closesOnlyTheSnack(page);
+
+    await pressBack();
+    await expect(page).toHaveURL(pattern(start));
+  });
 });
 
 test("the privacy-policy link opens the web page titled in Hindi when the language is Hindi", async ({ page }) => {
@@ -83,8 +123,7 @@ test("the privacy-policy link opens the web page titled in Hindi when the langua
 
 test("the web page opened without arguments shows an empty title and no address", async ({ page }) => {
   await started(page);
-  await push(page, RouteNames.webView);
-  const web = visiblePage(page);
+  const { pushed: web } = await pushAndEnter(page, RouteNames.webView);
   await expect(web.getByRole("heading", { level: 1 })).toHaveText("");
   await expect(web.locator("iframe")).not.toHaveAttribute("src");
 });

@@ -4,16 +4,42 @@ import { timeZoneSwitch } from "../../entries_log/widget/timeZoneForTests";
 
 const setZone = timeZoneSwitch();
 
-const local = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()];
+const local = (d: Date) => [
+  d.getFullYear(),
+  d.getMonth() + 1,
+  d.getDate(),
+  d.getHours(),
+  d.getMinutes(),
+];
 
 describe.each(["America/New_York", "Europe/London", "Asia/Kolkata"])("month ranges in %s", (tz) => {
   it.each([
     // [date, first, last]
-    [[2024, 2, 14, 18], [2024, 2, 1], [2024, 2, 29]],
-    [[2025, 2, 28, 23], [2025, 2, 1], [2025, 2, 28]],
-    [[2024, 12, 31, 23], [2024, 12, 1], [2024, 12, 31]],
-    [[2024, 3, 31, 12], [2024, 3, 1], [2024, 3, 31]],
-    [[2024, 11, 3, 1], [2024, 11, 1], [2024, 11, 30]],
+    [
+      [2024, 2, 14, 18],
+      [2024, 2, 1],
+      [2024, 2, 29],
+    ],
+    [
+      [2025, 2, 28, 23],
+      [2025, 2, 1],
+      [2025, 2, 28],
+    ],
+    [
+      [2024, 12, 31, 23],
+      [2024, 12, 1],
+      [2024, 12, 31],
+    ],
+    [
+      [2024, 3, 31, 12],
+      [2024, 3, 1],
+      [2024, 3, 31],
+    ],
+    [
+      [2024, 11, 3, 1],
+      [2024, 11, 1],
+      [2024, 11, 30],
+    ],
   ])("%j lies in %j .. %j at local midnight", ([y, m, d, h], first, last) => {
     setZone(tz);
     const date = new Date(y, m - 1, d, h, 30);

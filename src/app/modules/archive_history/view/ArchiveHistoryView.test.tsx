@@ -77,7 +77,14 @@ it("asks for the current month and steps by calendar months from the 31st", asyn
   await settle();
   await previous();
   expect(label).toHaveTextContent("Feb - 25");
-  await waitFor(() => expect(ranges()).toEqual(["20250501-20250531", "20250401-20250430", "20250301-20250331", "20250201-20250228"]));
+  await waitFor(() =>
+    expect(ranges()).toEqual([
+      "20250501-20250531",
+      "20250401-20250430",
+      "20250301-20250331",
+      "20250201-20250228",
+    ]),
+  );
 });
 
 it("does not step past the current month, and steps forward from the year before", async () => {
@@ -107,7 +114,11 @@ it("offline, a step shows the offline snack bar and keeps the month and its requ
 });
 
 it("a failed month shows that no record was found", async () => {
-  server.use(http.get(`${settings.apiBaseUrl}${JOURNALS}`, () => HttpResponse.json({ detail: "down" }, { status: 500 })));
+  server.use(
+    http.get(`${settings.apiBaseUrl}${JOURNALS}`, () =>
+      HttpResponse.json({ detail: "down" }, { status: 500 }),
+    ),
+  );
   await openArchive();
   expect(await screen.findByText("No journal record found!")).toBeInTheDocument();
   expect(snackStore.current?.title).toBe("Invalid");

@@ -10,11 +10,23 @@ import { OfflineSnack } from "../../../custom/snackbar/Snacks";
 import { Navigation } from "../../../routes/navigation";
 import { RouteNames } from "../../../routes/routeNames";
 import { BackArrow } from "../../../widget/BackArrow";
-import { getFirstDayOfMonth, getLastDayOfMonth, isCurrentMonth, stepMonth } from "../../analytics/viewmodel/monthRange";
+import {
+  getFirstDayOfMonth,
+  getLastDayOfMonth,
+  isCurrentMonth,
+  stepMonth,
+} from "../../analytics/viewmodel/monthRange";
 import left from "../assets/calenderLeft.svg";
 import right from "../assets/calenderRight.svg";
 import { ArchiveViewModel } from "../viewmodel/ArchiveViewModel";
-import { formatShowDate, groupByWrittenDay, listDayKey, monthLabel, sentimentColor, type ArchiveDay } from "./archiveDays";
+import {
+  formatShowDate,
+  groupByWrittenDay,
+  listDayKey,
+  monthLabel,
+  sentimentColor,
+  type ArchiveDay,
+} from "./archiveDays";
 import "./archiveHistory.css";
 
 /** The journal entries of one month, a row per day, newest first. */
@@ -68,13 +80,23 @@ export default function ArchiveHistoryView() {
           <div className="archive-bar__row">
             <h1 className="archive-bar__title">{t("Archive")}</h1>
             <div className="archive-month">
-              <button type="button" className="archive-month__arrow" aria-label="Previous month" onClick={() => step(-1)}>
+              <button
+                type="button"
+                className="archive-month__arrow"
+                aria-label="Previous month"
+                onClick={() => step(-1)}
+              >
                 <img src={left} alt="" />
               </button>
               <span className="archive-month__label" data-testid="archive-month">
                 {monthLabel(selectedMonthDate)}
               </span>
-              <button type="button" className="archive-month__arrow" aria-label="Next month" onClick={() => step(1)}>
+              <button
+                type="button"
+                className="archive-month__arrow"
+                aria-label="Next month"
+                onClick={() => step(1)}
+              >
                 <img src={right} alt="" />
               </button>
             </div>
@@ -106,9 +128,15 @@ function ArchiveRow({ day, last }: { day: ArchiveDay; last: boolean }) {
         type="button"
         className="archive-row"
         data-testid="archive-row"
-        onClick={() => Navigation.push(RouteNames.journalList, { isFrom: 1, title, date: listDayKey(day.key) })}
+        onClick={() =>
+          Navigation.push(RouteNames.journalList, { isFrom: 1, title, date: listDayKey(day.key) })
+        }
       >
-        <span className="archive-row__bar" style={{ background: sentimentColor(day.entries[0]) }} data-testid="archive-row-bar" />
+        <span
+          className="archive-row__bar"
+          style={{ background: sentimentColor(day.entries[0]) }}
+          data-testid="archive-row-bar"
+        />
         <span className="archive-row__title">{title}</span>
         {/* Shown as written. */}
         <span className="archive-row__view">View Entries &gt; </span>

@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { LocalColors } from "../../../constant/LocalColors";
 import type { JournalByUserData } from "../../dairy_chat/model/journalRecords";
-import { formatShowDate, groupByWrittenDay, listDayKey, ordinalSuffix, sentimentColor } from "./archiveDays";
+import {
+  formatShowDate,
+  groupByWrittenDay,
+  listDayKey,
+  ordinalSuffix,
+  sentimentColor,
+} from "./archiveDays";
 import { timeZoneSwitch } from "../../entries_log/widget/timeZoneForTests";
 
 const setZone = timeZoneSwitch();
@@ -11,48 +17,59 @@ const entry = (id: string, timestamp?: string, sentiment?: string): JournalByUse
   day_num: 0,
   timestamp,
   micro_journal: `entry ${id}`,
-  analyzed_result: sentiment === undefined ? undefined : { sentiment_analysis: sentiment, questions: [] },
+  analyzed_result:
+    sentiment === undefined ? undefined : { sentiment_analysis: sentiment, questions: [] },
 });
 
-const shape = (days: ReturnType<typeof groupByWrittenDay>) => days.map((d) => [d.key, d.entries.map((e) => e.journal_id)]);
+const shape = (days: ReturnType<typeof groupByWrittenDay>) =>
+  days.map((d) => [d.key, d.entries.map((e) => e.journal_id)]);
 
-describe.each(["America/Los_Angeles", "Asia/Tokyo"])("grouping by the written time stamp in %s", (tz) => {
-  it("puts a late-evening stamp on its written day, keeps each day's server order and lists the newest day first", () => {
-    setZone(tz);
-    const days = groupByWrittenDay([
-      entry("a", "2024-03-02 08:00:00"),
-      entry("b", "2024-03-05 23:30:00"),
-      entry("c", "2024-03-28 00:10:00"),
-      entry("d", "2024-03-15 12:00:00"),
-      entry("e", "2024-03-05 00:05:00"),
-      entry("f"),
-      entry("g", ""),
-    ]);
-    expect(shape(days)).toEqual([
-      ["28 03 2024", ["c"]],
-      ["15 03 2024", ["d"]],
-      ["05 03 2024", ["b", "e"]],
-      ["02 03 2024", ["a"]],
-    ]);
-  });
+describe.each(["America/Los_Angeles", "Asia/Tokyo"])(
+  "grouping by the written time stamp in %s",
+  (tz) => {
+    it("puts a late-evening stamp on its written day, keeps each day's server order and lists the newest day first", () => {
+      setZone(tz);
+      const days = groupByWrittenDay([
+        entry("a", "2024-03-02 08:00:00"),
+        entry("b", "2024-03-05 23:30:00"),
+        entry("c", "2024-03-28 00:10:00"),
+        entry("d", "2024-03-15 12:00:00"),
+        entry("e", "2024-03-05 00:05:00"),
+        entry("f"),
+        entry("g", ""),
+      ]);
+      expect(shape(days)).toEqual([
+        ["28 03 2024", ["c"]],
+        ["15 03 2024", ["d"]],
+        ["05 03 2024", ["b", "e"]],
+        ["02 03 2024", ["a"]],
+      ]);
+    });
 
-  it("orders days by their date, not by their text", () => {
-    setZone(tz);
-    const days = groupByWrittenDay([entry("march", "2024-03-31 10:00:00"), entry("april", "2024-04-01 10:00:00"), entry("2023", "2023-12-31 10:00:00")]);
-    expect(days.map((d) => d.key)).toEqual(["01 04 2024", "31 03 2024", "31 12 2023"]);
-  });
+    it("orders days by their date, not by their text", () => {
+      setZone(tz);
+      const days = groupByWrittenDay([
+        entry("march", "2024-03-31 10:00:00"),
+        entry("april", "2024-04-01 10:00:00"),
+        entry("2023", "2023-12-31 10:00:00"),
+      ]);
+      expect(days.map((d) => d.key)).toEqual(["01 04 2024", "31 03 2024", "31 12 2023"]);
+    });
 
-  it("opens the journal list of the row's own day", () => {
-    setZone(tz);
-    const [day] = groupByWrittenDay([entry("late", "2024-03-05 23:30:00")]);
-    expect(listDayKey(day.key)).toBe("20240305");
-  });
-});
+    it("opens the journal list of the row's own day", () => {
+      setZone(tz);
+      const [day] = groupByWrittenDay([entry("late", "2024-03-05 23:30:00")]);
+      expect(listDayKey(day.key)).toBe("20240305");
+    });
+  },
+);
 
 it("leaves out an entry whose time stamp cannot be read", () => {
-  expect(shape(groupByWrittenDay([entry("x", "2024-03-05T10:00:00Z"), entry("y", "2024-03-05 10:00:00")]))).toEqual([
-    ["05 03 2024", ["y"]],
-  ]);
+  expect(
+    shape(
+      groupByWrittenDay([entry("x", "2024-03-05T10:00:00Z"), entry("y", "2024-03-05 10:00:00")]),
+    ),
+  ).toEqual([["05 03 2024", ["y"]]]);
 });
 
 describe("row titles", () => {
@@ -103,7 +120,10 @@ describe("sentiment colours", () => {
   });
 
   it("the day's first entry decides", () => {
-    const [day] = groupByWrittenDay([entry("a", "2024-03-05 09:00:00", "negative"), entry("b", "2024-03-05 18:00:00", "Positive")]);
+    const [day] = groupByWrittenDay([
+      entry("a", "2024-03-05 09:00:00", "negative"),
+      entry("b", "2024-03-05 18:00:00", "Positive"),
+    ]);
     expect(sentimentColor(day.entries[0])).toBe(LocalColors.mood2);
   });
 });

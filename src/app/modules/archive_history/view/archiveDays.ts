@@ -82,7 +82,9 @@ const SENTIMENT_COLORS: Record<string, string> = {
 /** The colour of a day, from the sentiment of its first entry. */
 export function sentimentColor(firstEntry: JournalByUserData | undefined): string {
   const sentiment = firstEntry?.analyzed_result?.sentiment_analysis?.toLowerCase() ?? "";
-  return Object.prototype.hasOwnProperty.call(SENTIMENT_COLORS, sentiment) ? SENTIMENT_COLORS[sentiment] : LocalColors.mood5;
+  return Object.prototype.hasOwnProperty.call(SENTIMENT_COLORS, sentiment)
+    ? SENTIMENT_COLORS[sentiment]
+    : LocalColors.mood5;
 }
 
 /** The month selector's label: "Mar - 24". */

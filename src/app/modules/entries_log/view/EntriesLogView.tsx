@@ -16,7 +16,8 @@ export default function EntriesLogView() {
   // Today at the moment of each load.
   const today = useCallback(() => format(new Date(), "yyyyMMdd"), []);
   const load = useCallback(
-    (userId: string, first: string, last: string, withLoader: boolean) => viewModel.getJournalByUser(userId, first, last, withLoader),
+    (userId: string, first: string, last: string, withLoader: boolean) =>
+      viewModel.getJournalByUser(userId, first, last, withLoader),
     [viewModel],
   );
   const entries = useJournalDay(today, load);
@@ -30,13 +31,18 @@ export default function EntriesLogView() {
           data={entries}
           computeItemKey={(index, entry) => entry.journal_id ?? `row-${index}`}
           itemContent={(_, entry) => (
-            <JournalEntryRow entry={entry} onView={() => openDiary({ title, isFrom: 1, journalData: entry })} />
+            <JournalEntryRow
+              entry={entry}
+              onView={() => openDiary({ title, isFrom: 1, journalData: entry })}
+            />
           )}
         />
       </IonContent>
       <IonFooter className="ion-no-border journal-footer">
         {/* Shown as written. */}
-        <JournalBottomButton onClick={() => openDiary({ isFrom: 0 })}>Add new entry</JournalBottomButton>
+        <JournalBottomButton onClick={() => openDiary({ isFrom: 0 })}>
+          Add new entry
+        </JournalBottomButton>
       </IonFooter>
     </IonPage>
   );

@@ -7,19 +7,38 @@ import arrow from "../assets/journalDownArrow.svg";
 import "./journalPage.css";
 
 /** Back arrow, title and, where given, the "i" to the journal guide. */
-export function JournalTopBar({ title, onInfo, centered = false }: { title: string; onInfo?: () => void; centered?: boolean }) {
+export function JournalTopBar({
+  title,
+  onInfo,
+  centered = false,
+}: {
+  title: string;
+  onInfo?: () => void;
+  centered?: boolean;
+}) {
   return (
     <IonHeader className="ion-no-border journal-bar">
       <IonToolbar>
         <IonButtons slot="start">
           <BackArrow color="#2b2c30" />
         </IonButtons>
-        <div className={centered ? "journal-bar__title journal-bar__title--centered" : "journal-bar__title"} role="heading" aria-level={1}>
+        <div
+          className={
+            centered ? "journal-bar__title journal-bar__title--centered" : "journal-bar__title"
+          }
+          role="heading"
+          aria-level={1}
+        >
           {title}
         </div>
         <IonButtons slot="end">
           {onInfo ? (
-            <button type="button" className="journal-info" aria-label="Journal guide" onClick={onInfo}>
+            <button
+              type="button"
+              className="journal-info"
+              aria-label="Journal guide"
+              onClick={onInfo}
+            >
               i
             </button>
           ) : (
@@ -33,7 +52,13 @@ export function JournalTopBar({ title, onInfo, centered = false }: { title: stri
 }
 
 /** One entry of a day: its time, "View entry" and its text. */
-export function JournalEntryRow({ entry, onView }: { entry: JournalByUserData; onView: () => void }) {
+export function JournalEntryRow({
+  entry,
+  onView,
+}: {
+  entry: JournalByUserData;
+  onView: () => void;
+}) {
   return (
     <div className="journal-row" data-testid="journal-row">
       <div className="journal-row__top">
@@ -50,7 +75,13 @@ export function JournalEntryRow({ entry, onView }: { entry: JournalByUserData; o
 }
 
 /** The full-width dark button fixed under a list. */
-export function JournalBottomButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
+export function JournalBottomButton({
+  children,
+  onClick,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+}) {
   return (
     <div className="journal-bottom">
       <button type="button" className="journal-bottom__button" onClick={onClick}>

@@ -4,9 +4,17 @@ import { ConnectivityUtils } from "../../../../utils/ConnectivityUtils";
 import { useMounted } from "../../../../utils/useMounted";
 import { JournalSendEvent } from "../../../constant/events";
 import { useEvent } from "../../../constant/useEvent";
-import type { JournalByUserData, JournalByUserResponse } from "../../dairy_chat/model/journalRecords";
+import type {
+  JournalByUserData,
+  JournalByUserResponse,
+} from "../../dairy_chat/model/journalRecords";
 
-export type DayLoader = (userId: string, firstDay: string, lastDay: string, withLoader: boolean) => Promise<JournalByUserResponse | undefined>;
+export type DayLoader = (
+  userId: string,
+  firstDay: string,
+  lastDay: string,
+  withLoader: boolean,
+) => Promise<JournalByUserResponse | undefined>;
 
 /**
  * The entries of one day: loaded with the spinner after the first frame, and

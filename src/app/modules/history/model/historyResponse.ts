@@ -3,7 +3,10 @@ import { int, list, opt, readerOf, type Reader } from "../../../../network/recor
 
 /** The last line of a day's conversation, as the history lists it. */
 export const ConversationInfoSchema = z.object({
-  type: z.string().nullish().transform((v) => v ?? ""),
+  type: z
+    .string()
+    .nullish()
+    .transform((v) => v ?? ""),
   content: opt(z.string()),
 });
 export type ConversationInfo = z.output<typeof ConversationInfoSchema>;

@@ -11,7 +11,13 @@ import { BackArrow } from "../../../widget/BackArrow";
 import search from "../assets/dairySearch.svg";
 import type { HistoryData } from "../model/historyResponse";
 import { HistoryViewModel } from "../viewmodel/HistoryViewModel";
-import { dayTexts, filterHistory, historyHeading, lastMessage, type DayTexts } from "./historyRules";
+import {
+  dayTexts,
+  filterHistory,
+  historyHeading,
+  lastMessage,
+  type DayTexts,
+} from "./historyRules";
 import "./history.css";
 
 /** One row per day the user talked with the AI, searchable by the day's last message. */
@@ -85,12 +91,17 @@ function HistoryRow({ row, days, last }: { row: HistoryData; days: DayTexts; las
   const { t } = useTranslation();
   const heading = historyHeading(row.latest_timestamp, days);
   return (
-    <div className={last ? "history-row history-row--last" : "history-row"} data-testid="history-row">
+    <div
+      className={last ? "history-row history-row--last" : "history-row"}
+      data-testid="history-row"
+    >
       <div className="history-row__heading">{"key" in heading ? t(heading.key) : heading.text}</div>
       <button
         type="button"
         className="history-row__message"
-        onClick={() => Navigation.push(RouteNames.fullHistory, { date: row.session_timestamp ?? "" })}
+        onClick={() =>
+          Navigation.push(RouteNames.fullHistory, { date: row.session_timestamp ?? "" })
+        }
       >
         {lastMessage(row)}
       </button>

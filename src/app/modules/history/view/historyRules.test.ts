@@ -44,7 +44,12 @@ const row = (content?: string): HistoryData => ({
 });
 
 describe("history search", () => {
-  const rows = [row("We talked about the Meeting at work"), row(), row("sleep was short"), row("a meeting again")];
+  const rows = [
+    row("We talked about the Meeting at work"),
+    row(),
+    row("sleep was short"),
+    row("a meeting again"),
+  ];
   const contents = (list: HistoryData[]) => list.map((r) => r.last_conversation?.content ?? null);
 
   it.each([
@@ -84,10 +89,11 @@ describe("history reply", () => {
     expect(readHistoryResponse({ data: null }).data).toEqual([]);
   });
 
-  it.each([{ data: {} }, { data: [{ latest_timestamp: 20240305 }] }, { data: [{ last_conversation: "hi" }] }])(
-    "a value of the wrong type makes %j unreadable",
-    (body) => {
-      expect(() => readHistoryResponse(body)).toThrow();
-    },
-  );
+  it.each([
+    { data: {} },
+    { data: [{ latest_timestamp: 20240305 }] },
+    { data: [{ last_conversation: "hi" }] },
+  ])("a value of the wrong type makes %j unreadable", (body) => {
+    expect(() => readHistoryResponse(body)).toThrow();
+  });
 });

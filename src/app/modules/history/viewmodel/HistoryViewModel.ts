@@ -7,8 +7,11 @@ export const HISTORY_PAGE_SIZE = 25;
 
 export class HistoryViewModel extends BaseApiService {
   fetchHistory(userId: string): Promise<HistoryResponse | undefined> {
-    return this.callApi(this.apiClient.fetchHistory(userId, HISTORY_PAGE, HISTORY_PAGE_SIZE, readHistoryResponse), {
-      doShowLoader: true,
-    });
+    return this.callApi(
+      this.apiClient.fetchHistory(userId, HISTORY_PAGE, HISTORY_PAGE_SIZE, readHistoryResponse),
+      {
+        doShowLoader: true,
+      },
+    );
   }
 }

@@ -20,12 +20,17 @@ export default function JournalFullView() {
   const [title] = useState(() => (typeof args.title === "string" ? args.title : ""));
   const [isFrom] = useState(() => (typeof args.isFrom === "number" ? args.isFrom : 0));
   const [entry] = useState<JournalByUserData | undefined>(() =>
-    typeof args.journalData === "object" && args.journalData !== null ? args.journalData : undefined,
+    typeof args.journalData === "object" && args.journalData !== null
+      ? args.journalData
+      : undefined,
   );
 
   return (
     <IonPage className="journal-page" data-testid="journal-full">
-      <JournalTopBar title={title} onInfo={isFrom === 0 ? () => Navigation.push(RouteNames.journalGuide) : undefined} />
+      <JournalTopBar
+        title={title}
+        onInfo={isFrom === 0 ? () => Navigation.push(RouteNames.journalGuide) : undefined}
+      />
       <IonContent>
         <div className="journal-full">
           <span className="journal-row__time">{journalTime(entry?.timestamp)}</span>

@@ -28,7 +28,8 @@ function renderGuide() {
   );
 }
 
-const paragraph = (start: string) => screen.getByText((_, el) => el?.tagName === "P" && (el.textContent ?? "").startsWith(start));
+const paragraph = (start: string) =>
+  screen.getByText((_, el) => el?.tagName === "P" && (el.textContent ?? "").startsWith(start));
 
 it("a piece the table lacks shows in English alone; separators and quotation marks stay", async () => {
   const partial = { ...de };
@@ -55,10 +56,15 @@ it("in English the highlighted pieces stand apart from the plain ones", async ()
   await useLanguage("en");
   renderGuide();
   const branches = paragraph("Each answer");
-  expect(branches.textContent).toBe("Each answer branches out to more exploratory questions related to the journaling entry and replies,  repeating 3 times.");
-  const highlighted = [...branches.querySelectorAll(".guide__hl")].map((el) => el.textContent);
-  expect(highlighted).toEqual(["branches out to more exploratory questions", " repeating 3 times."]);
-  expect(screen.getByText(/^It's normal to feel anxious about deadlines and clients\./)).toHaveTextContent(
-    "Thank you for sharing, mirrowen will now analyze the responses.",
+  expect(branches.textContent).toBe(
+    "Each answer branches out to more exploratory questions related to the journaling entry and replies,  repeating 3 times.",
   );
+  const highlighted = [...branches.querySelectorAll(".guide__hl")].map((el) => el.textContent);
+  expect(highlighted).toEqual([
+    "branches out to more exploratory questions",
+    " repeating 3 times.",
+  ]);
+  expect(
+    screen.getByText(/^It's normal to feel anxious about deadlines and clients\./),
+  ).toHaveTextContent("Thank you for sharing, mirrowen will now analyze the responses.");
 });

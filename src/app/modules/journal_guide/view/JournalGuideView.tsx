@@ -21,7 +21,8 @@ export default function JournalGuideView() {
           <p className="guide__text">
             {t("Start off journaling by writing")} <Hl>{t("your first entry")}</Hl>
             {". "}
-            {t("When you journal, aim to")} <Hl>{t("capture specific thoughts")}</Hl> {t("rather than general or vague feelings.")}
+            {t("When you journal, aim to")} <Hl>{t("capture specific thoughts")}</Hl>{" "}
+            {t("rather than general or vague feelings.")}
           </p>
           <span className="guide__label">{t("Example")}</span>
           <div className="guide__example">
@@ -30,25 +31,33 @@ export default function JournalGuideView() {
           </div>
           <div className="guide__example">
             <img src={right} alt="" />
-            <span>&quot;{t("I felt anxious during the meeting today because I was worried I might not meet the deadlines.")}&quot;</span>
+            <span>
+              &quot;
+              {t(
+                "I felt anxious during the meeting today because I was worried I might not meet the deadlines.",
+              )}
+              &quot;
+            </span>
           </div>
           <hr className="guide__divider" />
           <p className="guide__text">
-            {t("Mirrowen analyzes the entry and")} <Hl>{t("provides three relevant, exploratory questions")}</Hl>{" "}
+            {t("Mirrowen analyzes the entry and")}{" "}
+            <Hl>{t("provides three relevant, exploratory questions")}</Hl>{" "}
             {t("to help you delve deeper into your thoughts and feelings.")}
           </p>
           <img className="guide__image" src={guideSample} alt="" />
           <hr className="guide__divider" />
           <p className="guide__text">
-            {t("Each answer")} <Hl>{t("branches out to more exploratory questions")}</Hl> {t("related to the journaling entry and replies")}
+            {t("Each answer")} <Hl>{t("branches out to more exploratory questions")}</Hl>{" "}
+            {t("related to the journaling entry and replies")}
             {", "}
             <Hl>{` ${t("repeating 3 times.")}`}</Hl>
           </p>
           <img className="guide__image" src={questionFlow} alt="" />
           <hr className="guide__divider" />
           <p className="guide__text">
-            {t("Mirrowen then ends the entry with a")} <Hl>{t("calming response")}</Hl> {t("that helps you gain")}{" "}
-            <Hl>{` ${t("better mental clarity.")}`}</Hl>
+            {t("Mirrowen then ends the entry with a")} <Hl>{t("calming response")}</Hl>{" "}
+            {t("that helps you gain")} <Hl>{` ${t("better mental clarity.")}`}</Hl>
           </p>
           <div className="guide__calming">
             {t(

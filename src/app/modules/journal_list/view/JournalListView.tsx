@@ -16,7 +16,8 @@ export default function JournalListView() {
   const [title] = useState(() => journalListTitle(day));
   const dayKey = useCallback(() => day, [day]);
   const load = useCallback(
-    (userId: string, first: string, last: string, withLoader: boolean) => viewModel.getJournalByUser(userId, first, last, withLoader),
+    (userId: string, first: string, last: string, withLoader: boolean) =>
+      viewModel.getJournalByUser(userId, first, last, withLoader),
     [viewModel],
   );
   const entries = useJournalDay(dayKey, load);
@@ -30,7 +31,10 @@ export default function JournalListView() {
           data={entries}
           computeItemKey={(index, entry) => entry.journal_id ?? `row-${index}`}
           itemContent={(_, entry) => (
-            <JournalEntryRow entry={entry} onView={() => openDiary({ title, isFrom: 1, journalData: entry })} />
+            <JournalEntryRow
+              entry={entry}
+              onView={() => openDiary({ title, isFrom: 1, journalData: entry })}
+            />
           )}
         />
       </IonContent>

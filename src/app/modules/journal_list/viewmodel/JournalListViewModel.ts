@@ -1,11 +1,22 @@
 import { BaseApiService } from "../../../../network/BaseApiService";
-import { readJournalByUserResponse, type JournalByUserResponse } from "../../dairy_chat/model/journalRecords";
+import {
+  readJournalByUserResponse,
+  type JournalByUserResponse,
+} from "../../dairy_chat/model/journalRecords";
 
 export class JournalListViewModel extends BaseApiService {
-  getJournalByUser(userId: string, firstDay: string, lastDay: string, withLoader: boolean): Promise<JournalByUserResponse | undefined> {
-    return this.callApi(this.apiClient.getJournalByUser(userId, firstDay, lastDay, readJournalByUserResponse), {
-      doShowLoader: withLoader,
-      doShowError: true,
-    });
+  getJournalByUser(
+    userId: string,
+    firstDay: string,
+    lastDay: string,
+    withLoader: boolean,
+  ): Promise<JournalByUserResponse | undefined> {
+    return this.callApi(
+      this.apiClient.getJournalByUser(userId, firstDay, lastDay, readJournalByUserResponse),
+      {
+        doShowLoader: withLoader,
+        doShowError: true,
+      },
+    );
   }
 }

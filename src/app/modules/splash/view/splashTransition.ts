@@ -32,14 +32,41 @@ export function splashTransition(_base: HTMLElement, opts: TransitionOpts): Anim
   if (from && to) {
     const a = from.getBoundingClientRect();
     const b = to.getBoundingClientRect();
+    const page = opts.enteringEl.getBoundingClientRect();
     if (a.width > 0 && b.width > 0) {
-      const scale = a.width / b.width;
+      // The app bar clips what leaves its box, so a copy flies over the page
+      // while the logo in the bar waits hidden.
+      const flying = from.cloneNode(true) as HTMLElement;
+      Object.assign(flying.style, {
+        position: "absolute",
+        left: `${a.left - page.left}px`,
+        top: `${a.top - page.top}px`,
+        width: `${a.width}px`,
+        height: `${a.height}px`,
+        margin: "0",
+        opacity: "1",
+        transform: "none",
+        transition: "none",
+        transformOrigin: "0 0",
+        zIndex: "100",
+        pointerEvents: "none",
+      });
+      const scale = b.width / a.width;
       root.addAnimation(
         createAnimation()
           .addElement(to)
-          .beforeStyles({ "transform-origin": "0 0" })
-          .afterClearStyles(["transform-origin"])
-          .fromTo("transform", `translate(${a.left - b.left}px, ${a.top - b.top}px) scale(${scale})`, "translate(0px, 0px) scale(1)"),
+          .keyframes([
+            { offset: 0, opacity: "0" },
+            { offset: 0.99, opacity: "0" },
+            { offset: 1, opacity: "1" },
+          ]),
+      );
+      root.addAnimation(
+        createAnimation()
+          .addElement(flying)
+          .beforeAddWrite(() => opts.enteringEl.appendChild(flying))
+          .afterAddWrite(() => flying.remove())
+          .fromTo("transform", "translate(0px, 0px) scale(1)", `translate(${b.left - a.left}px, ${b.top - a.top}px) scale(${scale})`),
       );
     }
   }
