@@ -1,5 +1,13 @@
 import type { Page, Request } from "@playwright/test";
-import { clearRequests, expect, requests, seedPreferences, test, visiblePage, waitForStandIn } from "./fixtures";
+import {
+  clearRequests,
+  expect,
+  requests,
+  seedPreferences,
+  test,
+  visiblePage,
+  waitForStandIn,
+} from "./fixtures";
 
 // The local cloud's controls, which the stand-in build puts on the page.
 interface LocalCloudWindow {
@@ -16,10 +24,17 @@ async function answerNextSignIn(page: Page, answer: unknown): Promise<void> {
   }, answer);
 }
 
-async function apiCalls(page: Page): Promise<{ method: string; path: string; body: unknown; headers: Record<string, string> }[]> {
+async function apiCalls(
+  page: Page,
+): Promise<{ method: string; path: string; body: unknown; headers: Record<string, string> }[]> {
   return (await requests(page))
     .filter((r) => r.url.startsWith(API))
-    .map((r) => ({ method: r.method, path: r.url.slice(API.length), body: r.body, headers: r.headers }));
+    .map((r) => ({
+      method: r.method,
+      path: r.url.slice(API.length),
+      body: r.body,
+      headers: r.headers,
+    }));
 }
 
 async function storage(page: Page, key: string): Promise<unknown> {
@@ -52,15 +67,27 @@ test("a new user goes from the first start through Google to home", async ({ pag
   await expect(page).toHaveURL(/\/onboarding_view$/, { timeout: 5000 });
   expect(Date.now() - shown).toBeGreaterThan(1500);
   const onboarding = visiblePage(page);
-  await expect(onboarding.getByRole("heading", { name: "Your digital journal that learns and understands you" })).toBeVisible();
+  await expect(
+    onboarding.getByRole("heading", {
+      name: "Your digital journal that learns and understands you",
+    }),
+  ).toBeVisible();
   const next = onboarding.getByRole("button", { name: "Next" });
   await next.click();
-  await expect(onboarding.getByRole("heading", { name: "Chat freely, find answers without any judgement" })).toBeVisible();
+  await expect(
+    onboarding.getByRole("heading", { name: "Chat freely, find answers without any judgement" }),
+  ).toBeVisible();
   await next.click();
-  await expect(onboarding.getByRole("heading", { name: "Analytics to help discover your emotional patterns" })).toBeVisible();
+  await expect(
+    onboarding.getByRole("heading", { name: "Analytics to help discover your emotional patterns" }),
+  ).toBeVisible();
   // A double tap while the page changes moves one page only.
   await next.dblclick();
-  await expect(onboarding.getByRole("heading", { name: "Share freely in a secure, privacy-first environment" })).toBeVisible();
+  await expect(
+    onboarding.getByRole("heading", {
+      name: "Share freely in a secure, privacy-first environment",
+    }),
+  ).toBeVisible();
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/onboarding_view$/);
   expect(await pref(page, "isOnBoarding")).toBeNull();
@@ -82,9 +109,17 @@ test("a new user goes from the first start through Google to home", async ({ pag
   await waitForStandIn(page);
   await clearRequests(page);
   await answerNextSignIn(page, {
-    account: { uid: "e2e-new-uid", email: "new@e2e.test", displayName: null, photoURL: null, phoneNumber: null },
+    account: {
+      uid: "e2e-new-uid",
+      email: "new@e2e.test",
+      displayName: null,
+      photoURL: null,
+      phoneNumber: null,
+    },
   });
-  await visiblePage(page).getByRole("button", { name: /Continue with Google/ }).click();
+  await visiblePage(page)
+    .getByRole("button", { name: /Continue with Google/ })
+    .click();
   const profile = visiblePage(page);
   await expect(profile.getByLabel("Name", { exact: true })).toBeVisible();
   expect((await apiCalls(page)).map(({ method, path, body }) => ({ method, path, body }))).toEqual([
@@ -107,8 +142,14 @@ test("a new user goes from the first start through Google to home", async ({ pag
   // Home alone on the stack, the reminders on, the age in the user's node.
   await expect(page).toHaveURL(/\/home_view$/);
   await expect(stackedPages(page)).toHaveCount(1);
-  await expect.poll(async () => ((await storage(page, "mirrowen.local.scheduled")) as unknown[] | null)?.length).toBe(3);
-  expect(await storage(page, "mirrowen.cloud.db")).toMatchObject({ users: { "e2e-new-uid": { age: "22" } } });
+  await expect
+    .poll(
+      async () => ((await storage(page, "mirrowen.local.scheduled")) as unknown[] | null)?.length,
+    )
+    .toBe(3);
+  expect(await storage(page, "mirrowen.cloud.db")).toMatchObject({
+    users: { "e2e-new-uid": { age: "22" } },
+  });
   expect(await pref(page, "isLogin")).toBe("true");
   expect(await pref(page, "userName")).toBe("Robin Vale");
   expect(await pref(page, "anonymousUserId")).toBe("anon-e2e-new-uid");
@@ -146,20 +187,28 @@ test("a legal link opens its page and leaves the agreement as it was", async ({ 
 test("a known account picked in the chooser goes straight to home", async ({ page }) => {
   await toWelcome(page);
   await clearRequests(page);
-  await visiblePage(page).getByRole("button", { name: /Continue with Google/ }).click();
+  await visiblePage(page)
+    .getByRole("button", { name: /Continue with Google/ })
+    .click();
   await page.getByRole("button", { name: "Demo user · alex@example.com" }).click();
   await expect(page).toHaveURL(/\/home_view$/);
   await expect(stackedPages(page)).toHaveCount(1);
   expect(await pref(page, "anonymousUserId")).toBe("anon-demo-user");
   expect(await pref(page, "age")).toBe("29");
-  expect((await apiCalls(page)).filter((c) => c.path.startsWith("anonymous_user/")).map((c) => c.method)).toEqual(["GET"]);
+  expect(
+    (await apiCalls(page)).filter((c) => c.path.startsWith("anonymous_user/")).map((c) => c.method),
+  ).toEqual(["GET"]);
 });
 
-test("a cancelled Google sign-in says the user was not found and sends nothing", async ({ page }) => {
+test("a cancelled Google sign-in says the user was not found and sends nothing", async ({
+  page,
+}) => {
   await toWelcome(page);
   await clearRequests(page);
   await answerNextSignIn(page, { cancel: true });
-  await visiblePage(page).getByRole("button", { name: /Continue with Google/ }).click();
+  await visiblePage(page)
+    .getByRole("button", { name: /Continue with Google/ })
+    .click();
   await expect(page.getByText("User not found!!!!!")).toBeVisible();
   await expect(page.getByText("Error", { exact: true })).toBeVisible();
   await expect(page.locator("ion-loading")).toBeHidden();
@@ -174,7 +223,9 @@ test("a cancelled Facebook sign-in shows nothing", async ({ page }) => {
   await expect(page.locator("ion-loading")).toBeHidden();
   await expect(page.getByText("User not found!!!!!")).toBeHidden();
   await expect(page).toHaveURL(/\/welcome_view$/);
-  await expect(visiblePage(page).getByRole("button", { name: "Continue with Facebook" })).toBeEnabled();
+  await expect(
+    visiblePage(page).getByRole("button", { name: "Continue with Facebook" }),
+  ).toBeEnabled();
   expect(await apiCalls(page)).toEqual([]);
 });
 
@@ -185,21 +236,33 @@ test("Facebook's profile request carries the token but no api-key", async ({ pag
   });
   await toWelcome(page);
   await answerNextSignIn(page, {
-    account: { uid: "e2e-fb-uid", email: "fb@e2e.test", displayName: "Sam Rivera", photoURL: null, phoneNumber: null },
+    account: {
+      uid: "e2e-fb-uid",
+      email: "fb@e2e.test",
+      displayName: "Sam Rivera",
+      photoURL: null,
+      phoneNumber: null,
+    },
   });
   await visiblePage(page).getByRole("button", { name: "Continue with Facebook" }).click();
   await expect(visiblePage(page).getByLabel("Name", { exact: true })).toHaveValue("Sam Rivera");
   expect(profileRequests).toHaveLength(1);
   const asked = new URL(profileRequests[0].url());
-  expect(asked.searchParams.get("fields")).toBe("name,picture.width(800).height(800),first_name,last_name,email");
+  expect(asked.searchParams.get("fields")).toBe(
+    "name,picture.width(800).height(800),first_name,last_name,email",
+  );
   expect(asked.searchParams.get("access_token")).toMatch(/^local-facebook-token-/);
   const headers = await profileRequests[0].allHeaders();
   expect(Object.keys(headers).map((h) => h.toLowerCase())).not.toContain("api-key");
 });
 
-test("an e-mail link sent from the local chooser signs a new user in when opened", async ({ page }) => {
+test("an e-mail link sent from the local chooser signs a new user in when opened", async ({
+  page,
+}) => {
   await toWelcome(page);
-  await visiblePage(page).getByRole("button", { name: /Continue with Google/ }).click();
+  await visiblePage(page)
+    .getByRole("button", { name: /Continue with Google/ })
+    .click();
   await page.getByRole("button", { name: "E-mail link instead" }).click();
   await page.getByPlaceholder("E-mail").fill("linked@e2e.test");
   await page.getByRole("button", { name: "Send link" }).click();

@@ -10,8 +10,6 @@ export const EAGER_ELEMENTS = new Set([
   "ion-toolbar",
   "ion-title",
   "ion-buttons",
-  "ion-icon",
-  "ion-spinner",
   "ion-ripple-effect",
 ]);
 
@@ -22,7 +20,8 @@ export const EAGER_ELEMENTS = new Set([
  * its wrapper in src/app/widget/ionic/, which travels with the screens that use it.
  */
 export function ionicLazyElements(): Plugin {
-  const pattern = /import \{ defineCustomElement as ([\w$]+) \} from '@ionic\/core\/components\/(ion-[a-z-]+)\.js';/g;
+  const pattern =
+    /import \{ defineCustomElement as ([\w$]+) \} from '(?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js';/g;
   return {
     name: "mirrowen-ionic-lazy-elements",
     enforce: "pre",

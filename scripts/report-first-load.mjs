@@ -1,5 +1,7 @@
-// Prints how much JavaScript the first screen loads (gzipped): the entry chunk,
-// its static imports and the splash screen's chunk. Fails over the budget.
+// Prints how much JavaScript the first screen loads (gzipped) and fails over the
+// budget: the entry chunk with its static imports, what start-up fetches before
+// the first frame (the HTTP library and the English texts) and the splash
+// screen's chunk. The local stand-in is left out: a real build never loads it.
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import path from "node:path";
@@ -10,14 +12,16 @@ const manifest = JSON.parse(readFileSync(path.join(dist, ".vite", "manifest.json
 
 const seen = new Set();
 function walk(key) {
-  if (seen.has(key)) return;
+  if (!key || seen.has(key) || !manifest[key]) return;
   seen.add(key);
-  for (const dep of manifest[key]?.imports ?? []) walk(dep);
+  for (const dep of manifest[key].imports ?? []) walk(dep);
 }
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
 walk(entry);
-const splash = Object.keys(manifest).find((k) => k.includes("modules/splash/view/SplashView"));
-if (splash) walk(splash);
+for (const key of manifest[entry].dynamicImports ?? []) {
+  if (/axios|generated\/en\.json$/.test(key)) walk(key);
+}
+walk(Object.keys(manifest).find((k) => k.includes("modules/splash/view/SplashView")));
 
 let total = 0;
 const rows = [];
@@ -32,9 +36,9 @@ rows.sort((a, b) => b[1] - a[1]);
 for (const [file, size] of rows.slice(0, 8)) console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
 const kb = total / 1024;
 console.log(`First screen JavaScript: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
-const banned = rows.filter(([f]) => /echarts|lottie|firebase|posthog/i.test(f));
-if (banned.length) {
-  console.error(`The first screen loads heavy libraries: ${banned.map(([f]) => f).join(", ")}`);
+const heavy = rows.filter(([f]) => /echarts|lottie|firebase|posthog/i.test(f));
+if (heavy.length) {
+  console.error(`The first screen loads heavy libraries: ${heavy.map(([f]) => f).join(", ")}`);
   process.exit(1);
 }
 if (kb > BUDGET_KB) process.exit(1);

@@ -40,7 +40,10 @@ export function App() {
           {AppPages.routes.map(({ name, component: Screen }) => (
             <Route
               key={name}
-              path={name}
+              // The unused optional segment keeps Ionic from holding a popped screen
+              // alive for the browser's forward button: a closed screen is gone, and
+              // opening its route again builds it afresh with the new arguments.
+              path={`${name}/:closedOnBack?`}
               element={
                 <Suspense fallback={null}>
                   <Screen />

@@ -14,22 +14,35 @@ const AVATAR =
 function socialProfile(): HttpHandler[] {
   if (settings.socialProfileUrl === "") return [];
   const address = new URL(settings.socialProfileUrl);
-  return endpoint("get", `${address.origin}/`, address.pathname.slice(1), () => undefined, ({ query }) => {
-    if (!query.access_token) {
-      return HttpResponse.json(
-        { error: { message: "An active access token must be used to query information about the current user.", type: "OAuthException", code: 2500 } },
-        { status: 400 },
-      );
-    }
-    return HttpResponse.json({
-      id: "10000000000001",
-      name: "Sam Rivera",
-      first_name: "Sam",
-      last_name: "Rivera",
-      email: "sam.rivera@example.com",
-      picture: { data: { height: 800, width: 800, is_silhouette: false, url: AVATAR } },
-    });
-  });
+  return endpoint(
+    "get",
+    `${address.origin}/`,
+    address.pathname.slice(1),
+    () => undefined,
+    ({ query }) => {
+      if (!query.access_token) {
+        return HttpResponse.json(
+          {
+            error: {
+              message:
+                "An active access token must be used to query information about the current user.",
+              type: "OAuthException",
+              code: 2500,
+            },
+          },
+          { status: 400 },
+        );
+      }
+      return HttpResponse.json({
+        id: "10000000000001",
+        name: "Sam Rivera",
+        first_name: "Sam",
+        last_name: "Rivera",
+        email: "sam.rivera@example.com",
+        picture: { data: { height: 800, width: 800, is_silhouette: false, url: AVATAR } },
+      });
+    },
+  );
 }
 
 export const socialHandlers: HttpHandler[] = socialProfile();

@@ -33,7 +33,9 @@ export function TypedHeadline({ first, second, maxLines, className }: Props) {
     // Paced by the clock, so a late tick never stretches the total time.
     const timer = setInterval(() => {
       const next = Math.min(total, Math.floor((performance.now() - started) / MS_PER_CHARACTER));
-      setTyped((prev) => (prev.text === text && prev.count === next ? prev : { text, count: next }));
+      setTyped((prev) =>
+        prev.text === text && prev.count === next ? prev : { text, count: next },
+      );
       if (next >= total) clearInterval(timer);
     }, MS_PER_CHARACTER);
     return () => clearInterval(timer);
@@ -45,7 +47,12 @@ export function TypedHeadline({ first, second, maxLines, className }: Props) {
   const rest = all.slice(count).join("");
   const clamp =
     maxLines !== undefined
-      ? { display: "-webkit-box", WebkitLineClamp: maxLines, WebkitBoxOrient: "vertical" as const, overflow: "hidden" }
+      ? {
+          display: "-webkit-box",
+          WebkitLineClamp: maxLines,
+          WebkitBoxOrient: "vertical" as const,
+          overflow: "hidden",
+        }
       : {};
   return (
     <h1

@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { localCloudControl, type ChooserAnswer } from "../../platform/cloud/localCloud";
 import { Authentication } from "./Authentication";
 
-const account = { uid: "g-1", email: "g@example.com", displayName: "Gee", photoURL: null, phoneNumber: null };
+const account = {
+  uid: "g-1",
+  email: "g@example.com",
+  displayName: "Gee",
+  photoURL: null,
+  phoneNumber: null,
+};
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -17,7 +23,10 @@ describe("Google sign-in", () => {
 
   it.each<[string, ChooserAnswer]>([
     ["a closed picker", { cancel: true }],
-    ["an e-mail that belongs to another provider", { error: "account-exists-with-different-credential" }],
+    [
+      "an e-mail that belongs to another provider",
+      { error: "account-exists-with-different-credential" },
+    ],
     ["a refused credential", { error: "invalid-credential" }],
   ])("gives nothing for %s", async (_name, answer) => {
     localCloudControl.nextAnswer = answer;

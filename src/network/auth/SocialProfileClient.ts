@@ -30,7 +30,9 @@ export async function fetchSocialPicture(accessToken: string): Promise<string> {
     });
     return pictureOf(response.data);
   } catch (error) {
-    const status = isAxiosError(error) ? (error.response?.status ?? error.code ?? "") : "unreadable reply";
+    const status = isAxiosError(error)
+      ? (error.response?.status ?? error.code ?? "")
+      : "unreadable reply";
     throw new SocialProfileError(`social profile request failed ${status}`.trim());
   }
 }

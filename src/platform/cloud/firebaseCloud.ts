@@ -45,17 +45,27 @@ function need(): FirebaseApp {
 const authOf = (): Auth => getAuth(need());
 
 function toUser(u: User | null): CloudUser | null {
-  return u ? { uid: u.uid, email: u.email, displayName: u.displayName, photoURL: u.photoURL, phoneNumber: u.phoneNumber } : null;
+  return u
+    ? {
+        uid: u.uid,
+        email: u.email,
+        displayName: u.displayName,
+        photoURL: u.photoURL,
+        phoneNumber: u.phoneNumber,
+      }
+    : null;
 }
 
 function authError(e: unknown): never {
   const code = (e as { code?: unknown })?.code;
-  if (typeof code === "string") throw new CloudAuthError(code.replace(/^auth\//, ""), (e as Error).message);
+  if (typeof code === "string")
+    throw new CloudAuthError(code.replace(/^auth\//, ""), (e as Error).message);
   throw e;
 }
 
 function isCancel(e: unknown): boolean {
-  const text = `${(e as { code?: string })?.code ?? ""} ${(e as Error)?.message ?? ""}`.toLowerCase();
+  const text =
+    `${(e as { code?: string })?.code ?? ""} ${(e as Error)?.message ?? ""}`.toLowerCase();
   return text.includes("cancel") || text.includes("popup-closed") || text.includes("12501");
 }
 
@@ -82,7 +92,10 @@ async function pickGoogleAccount(): Promise<GoogleTokens | null> {
   if (Capacitor.isNativePlatform()) {
     try {
       const result = await (await nativePlugin()).signInWithGoogle({ skipNativeAuth: true });
-      return { idToken: result.credential?.idToken ?? null, accessToken: result.credential?.accessToken ?? null };
+      return {
+        idToken: result.credential?.idToken ?? null,
+        accessToken: result.credential?.accessToken ?? null,
+      };
     } catch (e) {
       if (isCancel(e)) return null;
       throw e instanceof Error ? e : new Error(String(e));
@@ -100,7 +113,10 @@ async function pickGoogleAccount(): Promise<GoogleTokens | null> {
 
 async function signInWithGoogleCredential(tokens: GoogleTokens): Promise<CloudUser> {
   try {
-    const signed = await signInWithCredential(authOf(), GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken));
+    const signed = await signInWithCredential(
+      authOf(),
+      GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken),
+    );
     return toUser(signed.user) as CloudUser;
   } catch (e) {
     return authError(e);
@@ -110,21 +126,32 @@ async function signInWithGoogleCredential(tokens: GoogleTokens): Promise<CloudUs
 async function facebookLogin(): Promise<FacebookLogin> {
   try {
     if (Capacitor.isNativePlatform()) {
-      const result = await (await nativePlugin()).signInWithFacebook({ skipNativeAuth: true, scopes: FACEBOOK_SCOPES });
+      const result = await (
+        await nativePlugin()
+      ).signInWithFacebook({ skipNativeAuth: true, scopes: FACEBOOK_SCOPES });
       const token = result.credential?.accessToken ?? null;
-      return token ? { status: "success", accessToken: token } : { status: "failed", accessToken: null };
+      return token
+        ? { status: "success", accessToken: token }
+        : { status: "failed", accessToken: null };
     }
     const result = await signInWithPopup(authOf(), facebookProvider());
     const token = FacebookAuthProvider.credentialFromResult(result)?.accessToken ?? null;
-    return token ? { status: "success", accessToken: token } : { status: "failed", accessToken: null };
+    return token
+      ? { status: "success", accessToken: token }
+      : { status: "failed", accessToken: null };
   } catch (e) {
     return { status: isCancel(e) ? "cancelled" : "failed", accessToken: null };
   }
 }
 
-async function signInWithFacebookCredential(accessToken: string): Promise<{ user: CloudUser | null }> {
+async function signInWithFacebookCredential(
+  accessToken: string,
+): Promise<{ user: CloudUser | null }> {
   try {
-    const signed = await signInWithCredential(authOf(), FacebookAuthProvider.credential(accessToken));
+    const signed = await signInWithCredential(
+      authOf(),
+      FacebookAuthProvider.credential(accessToken),
+    );
     return { user: toUser(signed.user) };
   } catch (e) {
     return authError(e);
@@ -184,11 +211,20 @@ export const firebaseCloud: Cloud = {
       sendSignInLinkToEmail(authOf(), email, { url, handleCodeInApp: true }).catch(authError),
     isSignInWithEmailLink: (link) => isSignInWithEmailLink(authOf(), link),
     signInWithEmailLink: (email, link) =>
-      signInWithEmailLink(authOf(), email, link).then((r) => toUser(r.user) as CloudUser, authError),
+      signInWithEmailLink(authOf(), email, link).then(
+        (r) => toUser(r.user) as CloudUser,
+        authError,
+      ),
     createUserWithEmailAndPassword: (email, password) =>
-      createUserWithEmailAndPassword(authOf(), email, password).then((r) => toUser(r.user) as CloudUser, authError),
+      createUserWithEmailAndPassword(authOf(), email, password).then(
+        (r) => toUser(r.user) as CloudUser,
+        authError,
+      ),
     signInWithEmailAndPassword: (email, password) =>
-      signInWithEmailAndPassword(authOf(), email, password).then((r) => toUser(r.user) as CloudUser, authError),
+      signInWithEmailAndPassword(authOf(), email, password).then(
+        (r) => toUser(r.user) as CloudUser,
+        authError,
+      ),
     sendPasswordResetEmail: (email) => sendPasswordResetEmail(authOf(), email).catch(authError),
     async updateProfile(profile) {
       const user = authOf().currentUser;
@@ -221,7 +257,10 @@ export const firebaseCloud: Cloud = {
         const { FirebaseMessaging } = await import("@capacitor-firebase/messaging");
         return (await FirebaseMessaging.requestPermissions()).receive === "granted";
       }
-      return typeof Notification !== "undefined" && (await Notification.requestPermission()) === "granted";
+      return (
+        typeof Notification !== "undefined" &&
+        (await Notification.requestPermission()) === "granted"
+      );
     },
     async initialMessage() {
       // The native SDK reports the launching message through the opened-app event.
@@ -240,12 +279,16 @@ export const firebaseCloud: Cloud = {
           stop = () => void handle.remove();
         });
       } else {
-        void import("firebase/messaging").then(async ({ getMessaging, onMessage, isSupported, getToken }) => {
-          if (!(await isSupported())) return;
-          const m = getMessaging(need());
-          await getToken(m, { vapidKey }).catch(() => undefined);
-          stop = onMessage(m, (p) => listener(asMessage({ messageId: p.messageId, data: p.data })));
-        });
+        void import("firebase/messaging").then(
+          async ({ getMessaging, onMessage, isSupported, getToken }) => {
+            if (!(await isSupported())) return;
+            const m = getMessaging(need());
+            await getToken(m, { vapidKey }).catch(() => undefined);
+            stop = onMessage(m, (p) =>
+              listener(asMessage({ messageId: p.messageId, data: p.data })),
+            );
+          },
+        );
       }
       return () => stop();
     },
@@ -281,7 +324,8 @@ export const firebaseCloud: Cloud = {
       }
       const { getAnalytics, logEvent, isSupported } = await import("firebase/analytics");
       const event: string = "screen_view";
-      if (await isSupported()) logEvent(getAnalytics(need()), event, { firebase_screen: screenName });
+      if (await isSupported())
+        logEvent(getAnalytics(need()), event, { firebase_screen: screenName });
     },
     async logEvent(name, params) {
       if (Capacitor.isNativePlatform()) {
@@ -297,7 +341,9 @@ export const firebaseCloud: Cloud = {
     async recordError(error, fatal) {
       if (!Capacitor.isNativePlatform()) return;
       const { FirebaseCrashlytics } = await import("@capacitor-firebase/crashlytics");
-      await FirebaseCrashlytics.recordException({ message: `${fatal ? "[fatal] " : ""}${String(error)}` });
+      await FirebaseCrashlytics.recordException({
+        message: `${fatal ? "[fatal] " : ""}${String(error)}`,
+      });
     },
   },
 };

@@ -14,10 +14,14 @@ describe("local e-mail links", () => {
     await auth.sendSignInLinkToEmail("li@example.com", "https://app.test/");
     const { link } = localCloudControl.sentLinks[0];
     expect(auth.isSignInWithEmailLink(link)).toBe(true);
-    await expect(auth.signInWithEmailLink("other@example.com", link)).rejects.toMatchObject({ code: "invalid-email" });
+    await expect(auth.signInWithEmailLink("other@example.com", link)).rejects.toMatchObject({
+      code: "invalid-email",
+    });
     const user = await auth.signInWithEmailLink("li@example.com", link);
     expect(user.email).toBe("li@example.com");
-    await expect(auth.signInWithEmailLink("li@example.com", link)).rejects.toBeInstanceOf(CloudAuthError);
+    await expect(auth.signInWithEmailLink("li@example.com", link)).rejects.toBeInstanceOf(
+      CloudAuthError,
+    );
   });
 });
 
@@ -33,7 +37,15 @@ describe("the local account chooser's answers", () => {
   });
 
   it("keeps a new account for the next sign-in", async () => {
-    localCloudControl.nextAnswer = { account: { uid: "", email: "n@example.com", displayName: "N", photoURL: null, phoneNumber: null } };
+    localCloudControl.nextAnswer = {
+      account: {
+        uid: "",
+        email: "n@example.com",
+        displayName: "N",
+        photoURL: null,
+        phoneNumber: null,
+      },
+    };
     const result = await auth.signInWithGoogle();
     expect(result?.user?.uid).not.toBe("");
     expect(localCloudControl.accounts().map((a) => a.email)).toContain("n@example.com");
@@ -41,6 +53,8 @@ describe("the local account chooser's answers", () => {
   });
 
   it("refuses a credential the chooser did not hand out", async () => {
-    await expect(auth.signInWithFacebookCredential("made-up")).rejects.toMatchObject({ code: "invalid-credential" });
+    await expect(auth.signInWithFacebookCredential("made-up")).rejects.toMatchObject({
+      code: "invalid-credential",
+    });
   });
 });

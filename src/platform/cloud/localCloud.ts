@@ -81,7 +81,13 @@ function randomId(length = 28): string {
 }
 
 function plainUser(a: LocalAccount): CloudUser {
-  return { uid: a.uid, email: a.email, displayName: a.displayName, photoURL: a.photoURL, phoneNumber: a.phoneNumber };
+  return {
+    uid: a.uid,
+    email: a.email,
+    displayName: a.displayName,
+    photoURL: a.photoURL,
+    phoneNumber: a.phoneNumber,
+  };
 }
 
 /** A provider answer waiting for its credential sign-in, keyed by the token handed out. */
@@ -222,7 +228,9 @@ const auth: CloudAuth = {
   async facebookLogin() {
     try {
       const token = await pick("facebook");
-      return token ? { status: "success", accessToken: token } : { status: "cancelled", accessToken: null };
+      return token
+        ? { status: "success", accessToken: token }
+        : { status: "cancelled", accessToken: null };
     } catch {
       return { status: "failed", accessToken: null };
     }
@@ -259,15 +267,25 @@ const auth: CloudAuth = {
       links.map((s) => (s === sent ? { ...s, used: true } : s)),
     );
     const existing = localCloudControl.accounts().find((a) => a.email === email);
-    const account: LocalAccount = existing ?? { ...newLocalAccount("", email), displayName: null, provider: "emailLink" };
+    const account: LocalAccount = existing ?? {
+      ...newLocalAccount("", email),
+      displayName: null,
+      provider: "emailLink",
+    };
     saveAccount(account);
     setCurrent(account);
     return plainUser(account);
   },
   async createUserWithEmailAndPassword(email, password) {
     if (password.length < 6) throw new CloudAuthError("weak-password");
-    if (localCloudControl.accounts().some((a) => a.email === email)) throw new CloudAuthError("email-already-in-use");
-    const account: LocalAccount = { ...newLocalAccount("", email), displayName: null, provider: "password", password };
+    if (localCloudControl.accounts().some((a) => a.email === email))
+      throw new CloudAuthError("email-already-in-use");
+    const account: LocalAccount = {
+      ...newLocalAccount("", email),
+      displayName: null,
+      provider: "password",
+      password,
+    };
     saveAccount(account);
     setCurrent(account);
     return plainUser(account);
@@ -280,7 +298,8 @@ const auth: CloudAuth = {
     return plainUser(account);
   },
   async sendPasswordResetEmail(email) {
-    if (!localCloudControl.accounts().some((a) => a.email === email)) throw new CloudAuthError("user-not-found");
+    if (!localCloudControl.accounts().some((a) => a.email === email))
+      throw new CloudAuthError("user-not-found");
   },
   async updateProfile(profile) {
     const a = current();

@@ -1,25 +1,24 @@
-import { IonToast } from "@ionic/react";
-import { alertCircle, checkmarkCircle, closeCircle } from "ionicons/icons";
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { snackStore, type Snack } from "./snackStore";
-import "./snackbar.css";
 
-const ICONS = { offline: alertCircle, failed: closeCircle, success: checkmarkCircle } as const;
+// The toast and its icons load with the first snack bar, not with the first screen.
+const SnackToast = lazy(() => import("./SnackToast"));
 
 export function SnackHost() {
   const [snack, setSnack] = useState<Snack | null>(snackStore.current);
-  useEffect(() => snackStore.subscribe(setSnack), []);
+  const [needed, setNeeded] = useState(snackStore.current !== null);
+  useEffect(
+    () =>
+      snackStore.subscribe((next) => {
+        setSnack(next);
+        if (next) setNeeded(true);
+      }),
+    [],
+  );
+  if (!needed) return null;
   return (
-    <IonToast
-      key={snack?.id ?? 0}
-      isOpen={snack !== null}
-      header={snack?.title}
-      message={snack?.message}
-      icon={snack ? ICONS[snack.kind] : undefined}
-      position="top"
-      swipeGesture="vertical"
-      cssClass={`app-snack app-snack--${snack?.kind ?? "none"}`}
-      onDidDismiss={() => snackStore.close(snack?.id)}
-    />
+    <Suspense fallback={null}>
+      <SnackToast snack={snack} />
+    </Suspense>
   );
 }

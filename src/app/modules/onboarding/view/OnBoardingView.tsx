@@ -19,7 +19,9 @@ export default function OnBoardingView() {
   const { t } = useTranslation();
   const { later } = useTimers();
   const { ifMounted } = useMounted();
-  const [texts] = useState(() => ONBOARDING_PAGES.map((p) => ({ headline: t(p.headline), tail: t(p.tail) })));
+  const [texts] = useState(() =>
+    ONBOARDING_PAGES.map((p) => ({ headline: t(p.headline), tail: t(p.tail) })),
+  );
   const [index, setIndex] = useState(0);
   const [fade, setFade] = useState({ opacity: 0, duration: 0 });
   // A page change waits 100 ms; taps meanwhile must not stack up beyond the last page.
@@ -58,13 +60,30 @@ export default function OnBoardingView() {
     <IonPage className="onboarding-page">
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ "--background": background } as CSSProperties}>
-          <img className="first-run-logo" src={logo} alt="Mirrowen" width={130} data-hero="splashLogo" />
+          <img
+            className="first-run-logo"
+            src={logo}
+            alt="Mirrowen"
+            width={130}
+            data-hero="splashLogo"
+          />
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} style={{ "--background": background } as CSSProperties}>
         <div className="onboarding-body">
-          <TypedHeadline className="onboarding-headline" first={texts[index].headline} second={texts[index].tail} />
-          <div className="onboarding-picture" style={{ paddingBottom: page.bottomGap, paddingLeft: page.sideGap, paddingRight: page.sideGap }}>
+          <TypedHeadline
+            className="onboarding-headline"
+            first={texts[index].headline}
+            second={texts[index].tail}
+          />
+          <div
+            className="onboarding-picture"
+            style={{
+              paddingBottom: page.bottomGap,
+              paddingLeft: page.sideGap,
+              paddingRight: page.sideGap,
+            }}
+          >
             <div className="onboarding-frame" data-testid="onboarding-image">
               <img
                 src={page.image}
@@ -81,14 +100,27 @@ export default function OnBoardingView() {
           </div>
           <div className="onboarding-bottom">
             <div className="onboarding-actions">
-              <button type="button" className="onboarding-next" onClick={next} aria-label={t("Next")}>
+              <button
+                type="button"
+                className="onboarding-next"
+                onClick={next}
+                aria-label={t("Next")}
+              >
                 <img src={nextIcon} alt="" />
               </button>
-              <button type="button" className="onboarding-skip" onClick={finish} style={{ color: LocalColors.onBoardingTitleColor }}>
+              <button
+                type="button"
+                className="onboarding-skip"
+                onClick={finish}
+                style={{ color: LocalColors.onBoardingTitleColor }}
+              >
                 {t("Skip")}
               </button>
             </div>
-            <div className="onboarding-dots" aria-label={`${index + 1} / ${ONBOARDING_PAGES.length}`}>
+            <div
+              className="onboarding-dots"
+              aria-label={`${index + 1} / ${ONBOARDING_PAGES.length}`}
+            >
               {ONBOARDING_PAGES.map((p, i) => (
                 <span
                   key={p.headline}

@@ -17,10 +17,38 @@ export interface OnboardingPage {
 
 // Translation keys, looked up when the screen is created.
 export const ONBOARDING_PAGES: readonly OnboardingPage[] = [
-  { headline: "Your digital journal that\n", tail: "learns and understands you", image: journal, gradient: true, bottomGap: 50, sideGap: 20 },
-  { headline: "Chat freely, find answers\n", tail: "without any judgement", image: chat, gradient: true, bottomGap: 50, sideGap: 0 },
-  { headline: "Analytics to help discover\n", tail: "your emotional patterns", image: patterns, gradient: false, bottomGap: 80, sideGap: 0 },
-  { headline: "Share freely in a secure,\n", tail: "privacy-first environment", image: privacy, gradient: false, bottomGap: 50, sideGap: 20 },
+  {
+    headline: "Your digital journal that\n",
+    tail: "learns and understands you",
+    image: journal,
+    gradient: true,
+    bottomGap: 50,
+    sideGap: 20,
+  },
+  {
+    headline: "Chat freely, find answers\n",
+    tail: "without any judgement",
+    image: chat,
+    gradient: true,
+    bottomGap: 50,
+    sideGap: 0,
+  },
+  {
+    headline: "Analytics to help discover\n",
+    tail: "your emotional patterns",
+    image: patterns,
+    gradient: false,
+    bottomGap: 80,
+    sideGap: 0,
+  },
+  {
+    headline: "Share freely in a secure,\n",
+    tail: "privacy-first environment",
+    image: privacy,
+    gradient: false,
+    bottomGap: 50,
+    sideGap: 20,
+  },
 ];
 
 export const LAST_PAGE = ONBOARDING_PAGES.length - 1;

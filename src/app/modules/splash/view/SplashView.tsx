@@ -47,7 +47,11 @@ export default function SplashView() {
 
   return (
     <IonPage className="splash-page">
-      <IonContent fullscreen scrollY={false} style={{ "--background": LocalColors.appBackgroundColor } as CSSProperties}>
+      <IonContent
+        fullscreen
+        scrollY={false}
+        style={{ "--background": LocalColors.appBackgroundColor } as CSSProperties}
+      >
         <div className="splash-centre">
           <img
             className={`splash-logo${logoIn ? " is-in" : ""}`}

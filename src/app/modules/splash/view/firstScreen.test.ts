@@ -11,7 +11,10 @@ describe("the first screen after the splash", () => {
     [false, false, true, "/onboarding_view"],
     [false, true, false, "/terms_service"],
     [false, true, true, "/welcome_view"],
-  ])("isLogin %s, isOnBoarding %s, isTermsService %s → %s", (isLogin, isOnBoarding, isTermsService, route) => {
-    expect(firstScreen({ isLogin, isOnBoarding, isTermsService })).toBe(route);
-  });
+  ])(
+    "isLogin %s, isOnBoarding %s, isTermsService %s → %s",
+    (isLogin, isOnBoarding, isTermsService, route) => {
+      expect(firstScreen({ isLogin, isOnBoarding, isTermsService })).toBe(route);
+    },
+  );
 });

@@ -23,7 +23,10 @@ export function splashTransition(_base: HTMLElement, opts: TransitionOpts): Anim
     .addElement(opts.enteringEl)
     .beforeRemoveClass("ion-page-invisible")
     .fromTo("opacity", "1", "1");
-  const root = createAnimation().duration(SPLASH_TRANSITION_MS).easing("cubic-bezier(0.4, 0, 0.2, 1)").addAnimation(entering);
+  const root = createAnimation()
+    .duration(SPLASH_TRANSITION_MS)
+    .easing("cubic-bezier(0.4, 0, 0.2, 1)")
+    .addAnimation(entering);
   if (opts.leavingEl) {
     root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo("opacity", "0", "0"));
   }
@@ -66,7 +69,11 @@ export function splashTransition(_base: HTMLElement, opts: TransitionOpts): Anim
           .addElement(flying)
           .beforeAddWrite(() => opts.enteringEl.appendChild(flying))
           .afterAddWrite(() => flying.remove())
-          .fromTo("transform", "translate(0px, 0px) scale(1)", `translate(${b.left - a.left}px, ${b.top - a.top}px) scale(${scale})`),
+          .fromTo(
+            "transform",
+            "translate(0px, 0px) scale(1)",
+            `translate(${b.left - a.left}px, ${b.top - a.top}px) scale(${scale})`,
+          ),
       );
     }
   }

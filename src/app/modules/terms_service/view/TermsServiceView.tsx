@@ -48,7 +48,13 @@ export default function TermsServiceView() {
     <IonPage className="terms-page">
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ "--background": background } as CSSProperties}>
-          <img className="first-run-logo" src={logo} alt="Mirrowen" width={130} data-hero="splashLogo" />
+          <img
+            className="first-run-logo"
+            src={logo}
+            alt="Mirrowen"
+            width={130}
+            data-hero="splashLogo"
+          />
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} style={{ "--background": background } as CSSProperties}>
@@ -74,7 +80,11 @@ export default function TermsServiceView() {
             ))}
           </ul>
           <div className="terms-footer">
-            <div className="terms-agree" onClick={() => setAgreed((a) => !a)} style={{ color: LocalColors.onBoardingTitleColor }}>
+            <div
+              className="terms-agree"
+              onClick={() => setAgreed((a) => !a)}
+              style={{ color: LocalColors.onBoardingTitleColor }}
+            >
               <span
                 className="terms-box"
                 role="checkbox"
@@ -94,11 +104,21 @@ export default function TermsServiceView() {
               />
               <span>
                 {t("I agree with the")}{" "}
-                <button type="button" className="terms-link" style={{ color: green }} onClick={openLink(openTermsAndConditions)}>
+                <button
+                  type="button"
+                  className="terms-link"
+                  style={{ color: green }}
+                  onClick={openLink(openTermsAndConditions)}
+                >
                   {t("Terms & Conditions")}
                 </button>
                 {t(" and ")}
-                <button type="button" className="terms-link" style={{ color: green }} onClick={openLink(openPrivacyPolicy)}>
+                <button
+                  type="button"
+                  className="terms-link"
+                  style={{ color: green }}
+                  onClick={openLink(openPrivacyPolicy)}
+                >
                   {t("Privacy Policy")}
                 </button>
               </span>

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { createdAccount, existingAccount, readSignUpResponse, readUserDataResponse } from "./accountRecords";
+import {
+  createdAccount,
+  existingAccount,
+  readSignUpResponse,
+  readUserDataResponse,
+} from "./accountRecords";
 
 describe("the user lookup reply", () => {
   it("reads the records, an absent key as empty text", () => {
@@ -37,7 +42,11 @@ describe("the user lookup reply", () => {
 
 describe("the user creation reply", () => {
   it("reads the created identity", () => {
-    const reply = readSignUpResponse({ status_code: 200, message: "ok", data: { anonymous_id: "aid-9", anonymous_user_id: "anon-9" } });
+    const reply = readSignUpResponse({
+      status_code: 200,
+      message: "ok",
+      data: { anonymous_id: "aid-9", anonymous_user_id: "anon-9" },
+    });
     expect(createdAccount(reply)).toEqual({ anonymous_id: "aid-9", anonymous_user_id: "anon-9" });
   });
 

@@ -38,4 +38,3 @@ export function createdAccount(reply: SignUpResponse | undefined): SignUpData | 
   const data = reply?.data;
   return data && data.anonymous_id !== "" ? data : undefined;
 }
-

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonRange, IonToolbar } from "@ionic/react";
+import { IonContent, IonHeader, IonToolbar } from "@ionic/react";
 import { useState, type CSSProperties } from "react";
 import { useTranslation } from "react-i18next";
 import logo from "../../../../assets/image/mw_logo.svg";
@@ -7,8 +7,9 @@ import { LocalColors } from "../../../constant/LocalColors";
 import { Navigation } from "../../../routes/navigation";
 import { RouteNames } from "../../../routes/routeNames";
 import { TypedHeadline } from "../../../widget/TypedHeadline";
-import { AGE_DIVISIONS, ageAtStep, completeProfile, isNameValid } from "../viewmodel/completeProfile";
+import { ageAtStep, completeProfile, isNameValid } from "../viewmodel/completeProfile";
 import type { ProfileCompletionArgs } from "../viewmodel/SignInRoads";
+import { AgeSlider } from "./AgeSlider";
 
 /**
  * The page after a first sign-in: the user's name and age, then home. It has
@@ -49,7 +50,10 @@ export default function ProfileCompleteView({ page }: { page: ProfileCompletionA
           <form
             className="profile-form"
             noValidate
-            style={{ background: `linear-gradient(to top, ${background} 78%, transparent)`, color: LocalColors.onBoardingTitleColor }}
+            style={{
+              background: `linear-gradient(to top, ${background} 78%, transparent)`,
+              color: LocalColors.onBoardingTitleColor,
+            }}
             onSubmit={(e) => {
               e.preventDefault();
               void onContinue();
@@ -79,7 +83,11 @@ export default function ProfileCompleteView({ page }: { page: ProfileCompletionA
                 }
               }}
             />
-            <p className="profile-error" id="profile-name-error" role={nameError ? "alert" : undefined}>
+            <p
+              className="profile-error"
+              id="profile-name-error"
+              role={nameError ? "alert" : undefined}
+            >
               {nameError ? t("Please enter name!") : ""}
             </p>
             <div className="profile-age-row">
@@ -88,26 +96,15 @@ export default function ProfileCompleteView({ page }: { page: ProfileCompletionA
                 {age}
               </span>
             </div>
-            <IonRange
-              className="profile-range"
-              aria-label={t("Age")}
-              min={0}
-              max={AGE_DIVISIONS}
-              step={1}
-              value={step}
-              pin
-              pinFormatter={(v: number) => String(ageAtStep(v))}
-              onIonInput={(e) => setStep(Number(e.detail.value))}
-              style={
-                {
-                  "--bar-background-active": LocalColors.continueColor,
-                  "--knob-background": LocalColors.continueColor,
-                  "--pin-background": LocalColors.appBackgroundColor1,
-                } as CSSProperties
-              }
-            />
-            <p className="profile-note">{t("You need to be 18 years or older to use the Mirrowen app.")}</p>
-            <button type="submit" className="profile-continue" style={{ background: LocalColors.appBackgroundColor1 }}>
+            <AgeSlider step={step} label={t("Age")} onStep={setStep} />
+            <p className="profile-note">
+              {t("You need to be 18 years or older to use the Mirrowen app.")}
+            </p>
+            <button
+              type="submit"
+              className="profile-continue"
+              style={{ background: LocalColors.appBackgroundColor1 }}
+            >
               {t("Continue")}
             </button>
           </form>

@@ -19,7 +19,9 @@ import "./welcome.css";
 
 // The local cloud's account chooser stands in for the providers' sign-in pages.
 const LocalAccountChooser =
-  settings.cloud === "local" ? lazy(() => import("../../../../platform/cloud/LocalAccountChooser")) : null;
+  settings.cloud === "local"
+    ? lazy(() => import("../../../../platform/cloud/LocalAccountChooser"))
+    : null;
 
 export default function WelcomeView() {
   const { t } = useTranslation();
@@ -70,11 +72,19 @@ export default function WelcomeView() {
               <img className="welcome-picture" src={scene} alt="" />
               <div className="welcome-spacer" />
               <div className="welcome-buttons">
-                <button type="button" className="welcome-button" onClick={() => void roads.facebook()}>
+                <button
+                  type="button"
+                  className="welcome-button"
+                  onClick={() => void roads.facebook()}
+                >
                   <img src={facebookIcon} alt="" />
                   <span>{t("Continue with Facebook")}</span>
                 </button>
-                <button type="button" className="welcome-button" onClick={() => void roads.google()}>
+                <button
+                  type="button"
+                  className="welcome-button"
+                  onClick={() => void roads.google()}
+                >
                   <img src={googleIcon} alt="" />
                   <span>{`  ${t("Continue with Google")}  `}</span>
                 </button>

@@ -19,7 +19,13 @@ const LOOKUP = `${API}anonymous_user/anonymous_user/:uid`;
 const CREATE = `${API}anonymous_user/user/`;
 const DB_KEY = "mirrowen.cloud.db";
 
-const newUser: CloudUser = { uid: "new-uid", email: "new@example.com", displayName: "Nia New", photoURL: "https://img.test/nia.png", phoneNumber: null };
+const newUser: CloudUser = {
+  uid: "new-uid",
+  email: "new@example.com",
+  displayName: "Nia New",
+  photoURL: "https://img.test/nia.png",
+  phoneNumber: null,
+};
 const demo: CloudUser = { ...DEMO_ACCOUNT };
 
 const original: Platform = { ...platform() };
@@ -65,7 +71,10 @@ describe("look up, else create", () => {
     const { roads, exits } = road();
     localCloudControl.nextAnswer = { account: newUser };
     await roads.google();
-    expect(calls()).toEqual(["GET anonymous_user/anonymous_user/new-uid", "POST anonymous_user/user/"]);
+    expect(calls()).toEqual([
+      "GET anonymous_user/anonymous_user/new-uid",
+      "POST anonymous_user/user/",
+    ]);
     expect(requestLog[1].body).toEqual({ user_id: "new-uid" });
     expect(exits.toHome).not.toHaveBeenCalled();
     expect(exits.toProfileCompletion).toHaveBeenCalledWith({
@@ -74,8 +83,19 @@ describe("look up, else create", () => {
       picture: "",
     });
     // Only the cloud id is kept until the profile is completed.
-    expect(signedInSet()).toMatchObject({ isLogin: false, socialId: "new-uid", anonymousUserId: "" });
-    expect(recordedUsage).toEqual([{ service: "product", kind: "identify", name: "new-uid", properties: { platform: "android" } }]);
+    expect(signedInSet()).toMatchObject({
+      isLogin: false,
+      socialId: "new-uid",
+      anonymousUserId: "",
+    });
+    expect(recordedUsage).toEqual([
+      {
+        service: "product",
+        kind: "identify",
+        name: "new-uid",
+        properties: { platform: "android" },
+      },
+    ]);
     expect(LoadingDialog.instance.isShowing).toBe(false);
   });
 
@@ -96,7 +116,10 @@ describe("look up, else create", () => {
     const { roads, exits } = road();
     localCloudControl.nextAnswer = { account: newUser };
     await roads.google();
-    expect(calls()).toEqual(["GET anonymous_user/anonymous_user/new-uid", "POST anonymous_user/user/"]);
+    expect(calls()).toEqual([
+      "GET anonymous_user/anonymous_user/new-uid",
+      "POST anonymous_user/user/",
+    ]);
     expect(exits.toProfileCompletion).toHaveBeenCalled();
   });
 
@@ -105,7 +128,10 @@ describe("look up, else create", () => {
       http.get(LOOKUP, () =>
         HttpResponse.json({
           status_code: 200,
-          data: [{ anonymous_id: "aid-a", anonymous_user_id: "anon-a" }, { anonymous_id: "aid-b", anonymous_user_id: "anon-b" }],
+          data: [
+            { anonymous_id: "aid-a", anonymous_user_id: "anon-a" },
+            { anonymous_id: "aid-b", anonymous_user_id: "anon-b" },
+          ],
         }),
       ),
     );
@@ -118,7 +144,10 @@ describe("look up, else create", () => {
   });
 
   it.each([
-    ["an empty anonymous id", { status_code: 200, data: { anonymous_id: "", anonymous_user_id: "anon-x" } }],
+    [
+      "an empty anonymous id",
+      { status_code: 200, data: { anonymous_id: "", anonymous_user_id: "anon-x" } },
+    ],
     ["no data", { status_code: 200, message: "nothing" }],
   ])("ends on the screen when the creation gives %s", async (_name, body) => {
     server.use(http.post(CREATE, () => HttpResponse.json(body)));
@@ -134,8 +163,16 @@ describe("look up, else create", () => {
 
 describe("the age of a known account", () => {
   it.each([
-    ["a node with an age", { users: { [demo.uid]: { age: "33", phone_number: "+15550100" } } }, "33"],
-    ["a node without an age", { users: { [demo.uid]: { emergency_contact: [{ name: "Kim" }] } } }, "0"],
+    [
+      "a node with an age",
+      { users: { [demo.uid]: { age: "33", phone_number: "+15550100" } } },
+      "33",
+    ],
+    [
+      "a node without an age",
+      { users: { [demo.uid]: { emergency_contact: [{ name: "Kim" }] } } },
+      "0",
+    ],
     ["no node", { users: {} }, "41"],
   ])("%s stores %s", async (_name, tree, age) => {
     window.localStorage.setItem(DB_KEY, JSON.stringify(tree));
@@ -151,9 +188,20 @@ describe("the age of a known account", () => {
 describe("the signed-in set of a known account", () => {
   it("by Google: the account's name, photo and phone", async () => {
     server.use(
-      http.get(LOOKUP, () => HttpResponse.json({ status_code: 200, data: [{ anonymous_id: "aid-k", anonymous_user_id: "anon-k" }] })),
+      http.get(LOOKUP, () =>
+        HttpResponse.json({
+          status_code: 200,
+          data: [{ anonymous_id: "aid-k", anonymous_user_id: "anon-k" }],
+        }),
+      ),
     );
-    const known: CloudUser = { uid: "known-uid", email: "k@example.com", displayName: "Kai", photoURL: "https://img.test/k.png", phoneNumber: "+15550199" };
+    const known: CloudUser = {
+      uid: "known-uid",
+      email: "k@example.com",
+      displayName: "Kai",
+      photoURL: "https://img.test/k.png",
+      phoneNumber: "+15550199",
+    };
     const { roads, exits } = road();
     localCloudControl.nextAnswer = { account: known };
     await roads.google();
@@ -175,9 +223,18 @@ describe("the signed-in set of a known account", () => {
   it("by Google without a name, photo or phone: empty texts", async () => {
     const { roads } = road();
     localCloudControl.nextAnswer = { account: demo };
-    window.localStorage.setItem("mirrowen.cloud.users", JSON.stringify([{ ...demo, displayName: null, provider: "google" }]));
+    window.localStorage.setItem(
+      "mirrowen.cloud.users",
+      JSON.stringify([{ ...demo, displayName: null, provider: "google" }]),
+    );
     await roads.google();
-    expect(signedInSet()).toMatchObject({ isLogin: true, userName: "", userPhoto: "", userPnp: "", anonymousUserId: "anon-demo-user" });
+    expect(signedInSet()).toMatchObject({
+      isLogin: true,
+      userName: "",
+      userPhoto: "",
+      userPnp: "",
+      anonymousUserId: "anon-demo-user",
+    });
   });
 
   it("by Facebook: the social profile's picture, asked without the api-key", async () => {
@@ -187,16 +244,26 @@ describe("the signed-in set of a known account", () => {
       http.get(settings.socialProfileUrl, ({ request }) => {
         headers = request.headers;
         asked = new URL(request.url);
-        return HttpResponse.json({ name: "Alex", picture: { data: { url: "https://social.test/alex.jpg" } } });
+        return HttpResponse.json({
+          name: "Alex",
+          picture: { data: { url: "https://social.test/alex.jpg" } },
+        });
       }),
     );
     const { roads, exits } = road();
     localCloudControl.nextAnswer = { account: demo };
     await roads.facebook();
     expect(exits.toHome).toHaveBeenCalledOnce();
-    expect(signedInSet()).toMatchObject({ isLogin: true, userName: "Alex Morgan", userPhoto: "https://social.test/alex.jpg", socialId: demo.uid });
+    expect(signedInSet()).toMatchObject({
+      isLogin: true,
+      userName: "Alex Morgan",
+      userPhoto: "https://social.test/alex.jpg",
+      socialId: demo.uid,
+    });
     expect(headers!.get("api-key")).toBeNull();
-    expect(asked!.searchParams.get("fields")).toBe("name,picture.width(800).height(800),first_name,last_name,email");
+    expect(asked!.searchParams.get("fields")).toBe(
+      "name,picture.width(800).height(800),first_name,last_name,email",
+    );
     expect(asked!.searchParams.get("access_token")).toMatch(/^local-facebook-token-/);
   });
 
@@ -208,7 +275,13 @@ describe("the signed-in set of a known account", () => {
     const { roads, exits } = road();
     await roads.emailLink();
     expect(exits.toHome).toHaveBeenCalledOnce();
-    expect(signedInSet()).toMatchObject({ isLogin: true, userName: "Kept Name", anonymousUserId: "anon-demo-user", socialId: demo.uid, age: "29" });
+    expect(signedInSet()).toMatchObject({
+      isLogin: true,
+      userName: "Kept Name",
+      anonymousUserId: "anon-demo-user",
+      socialId: demo.uid,
+      age: "29",
+    });
   });
 });
 
@@ -220,10 +293,17 @@ describe("the e-mail-link road", () => {
     const { roads, exits } = road();
     await roads.emailLink();
     const uid = platform().cloud.auth.currentUser()?.uid ?? "";
-    expect(exits.toProfileCompletion).toHaveBeenCalledWith(expect.objectContaining({ picture: "" }));
+    expect(exits.toProfileCompletion).toHaveBeenCalledWith(
+      expect.objectContaining({ picture: "" }),
+    );
     expect(recordedUsage).toEqual([
       { service: "product", kind: "identify", name: uid, properties: { platform: "android" } },
-      { service: "appEvents", kind: "event", name: "fb_mobile_content_view", properties: { fb_content: JSON.stringify({ platform: "android", userId: uid }) } },
+      {
+        service: "appEvents",
+        kind: "event",
+        name: "fb_mobile_content_view",
+        properties: { fb_content: JSON.stringify({ platform: "android", userId: uid }) },
+      },
     ]);
   });
 
@@ -251,7 +331,11 @@ describe("every way out closes the loading dialog", () => {
     const { roads } = road();
     localCloudControl.nextAnswer = answer;
     await roads.google();
-    expect(snackStore.current).toMatchObject({ kind: "failed", title: "Error", message: "User not found!!!!!" });
+    expect(snackStore.current).toMatchObject({
+      kind: "failed",
+      title: "Error",
+      message: "User not found!!!!!",
+    });
     expect(LoadingDialog.instance.isShowing).toBe(false);
     expect(requestLog).toEqual([]);
   });
@@ -271,7 +355,11 @@ describe("every way out closes the loading dialog", () => {
   });
 
   it("Facebook with a failing profile request stays with a message", async () => {
-    server.use(http.get(settings.socialProfileUrl, () => HttpResponse.json({ error: { code: 190 } }, { status: 400 })));
+    server.use(
+      http.get(settings.socialProfileUrl, () =>
+        HttpResponse.json({ error: { code: 190 } }, { status: 400 }),
+      ),
+    );
     const { roads, exits } = road();
     localCloudControl.nextAnswer = { account: demo };
     await roads.facebook();
@@ -283,13 +371,23 @@ describe("every way out closes the loading dialog", () => {
   it("an empty cloud user id ends the road before any server call", async () => {
     const auth = original.cloud.auth;
     overridePlatform({
-      cloud: { ...original.cloud, auth: { ...auth, signInWithFacebookCredential: async () => ({ user: { ...demo, uid: "" } }) } },
+      cloud: {
+        ...original.cloud,
+        auth: {
+          ...auth,
+          signInWithFacebookCredential: async () => ({ user: { ...demo, uid: "" } }),
+        },
+      },
     });
     const { roads, exits } = road();
     localCloudControl.nextAnswer = { account: demo };
     await roads.facebook();
     expect(calls()).toEqual([]);
-    expect(snackStore.current).toMatchObject({ kind: "failed", title: "Error", message: "User not found!!!!!" });
+    expect(snackStore.current).toMatchObject({
+      kind: "failed",
+      title: "Error",
+      message: "User not found!!!!!",
+    });
     expect(LoadingDialog.instance.isShowing).toBe(false);
     expect(exits.toHome).not.toHaveBeenCalled();
   });

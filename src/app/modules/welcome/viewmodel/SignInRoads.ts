@@ -72,7 +72,9 @@ export class SignInRoads {
   async facebook(): Promise<void> {
     this.loader.show(this.viewModel.context);
     const auth = platform().cloud.auth;
-    const login = await auth.facebookLogin().catch(() => ({ status: "failed" as const, accessToken: null }));
+    const login = await auth
+      .facebookLogin()
+      .catch(() => ({ status: "failed" as const, accessToken: null }));
     if (login.status !== "success" || !login.accessToken) {
       this.loader.dismiss();
       return;
@@ -117,7 +119,11 @@ export class SignInRoads {
   }
 
   /** Look up, else create; then home for a known user, the profile completion for a new one. */
-  private async match(road: Road, user: CloudUser, photo: { userPhoto: string; picture: string }): Promise<void> {
+  private async match(
+    road: Road,
+    user: CloudUser,
+    photo: { userPhoto: string; picture: string },
+  ): Promise<void> {
     // The e-mail-link road shows no loading dialog of its own beyond the call wrapper's.
     const ownLoader = road !== "emailLink";
     const close = () => {

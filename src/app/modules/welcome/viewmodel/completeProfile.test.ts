@@ -4,15 +4,28 @@ import { LoadingDialog } from "../../../widget/LoadingDialog";
 import { overridePlatform, platform, type Platform } from "../../../../platform";
 import type { CloudUser } from "../../../../platform/cloud/Cloud";
 import { localCloudControl } from "../../../../platform/cloud/localCloud";
-import { createLocalNotifications, type LocalNotificationsRecorder } from "../../../../platform/notifications/localNotificationsRecorder";
+import {
+  createLocalNotifications,
+  type LocalNotificationsRecorder,
+} from "../../../../platform/notifications/localNotificationsRecorder";
 import { AppPref } from "../../../../pref/AppPref";
 import { startCore } from "../../../../test/appTestSetup";
 import { DATABASE_TIMEOUT_MS } from "../model/userNode";
 import { ageAtStep, completeProfile, isNameValid } from "./completeProfile";
 import type { ProfileCompletionArgs } from "./SignInRoads";
 
-const user: CloudUser = { uid: "p-uid", email: "p@example.com", displayName: "Pat", photoURL: "https://img.test/pat.png", phoneNumber: "+15550123" };
-const page: ProfileCompletionArgs = { user, signUpData: { anonymous_id: "aid-p", anonymous_user_id: "anon-p" }, picture: "" };
+const user: CloudUser = {
+  uid: "p-uid",
+  email: "p@example.com",
+  displayName: "Pat",
+  photoURL: "https://img.test/pat.png",
+  phoneNumber: "+15550123",
+};
+const page: ProfileCompletionArgs = {
+  user,
+  signUpData: { anonymous_id: "aid-p", anonymous_user_id: "anon-p" },
+  picture: "",
+};
 
 const original: Platform = { ...platform() };
 let notes: LocalNotificationsRecorder;
@@ -65,10 +78,17 @@ describe("the name", () => {
 
 describe("Continue", () => {
   it("writes the age beside the node's other children and stores the signed-in set", async () => {
-    await platform().cloud.database.set("users/p-uid/emergency_contact", [{ name: "Kim", phone: "+1555" }]);
+    await platform().cloud.database.set("users/p-uid/emergency_contact", [
+      { name: "Kim", phone: "+1555" },
+    ]);
     const toHome = vi.fn();
-    await expect(completeProfile(page, { name: "  Pat Lee ", age: 27 }, toHome)).resolves.toBe(true);
-    expect(await platform().cloud.database.get("users/p-uid")).toEqual({ age: "27", emergency_contact: [{ name: "Kim", phone: "+1555" }] });
+    await expect(completeProfile(page, { name: "  Pat Lee ", age: 27 }, toHome)).resolves.toBe(
+      true,
+    );
+    expect(await platform().cloud.database.get("users/p-uid")).toEqual({
+      age: "27",
+      emergency_contact: [{ name: "Kim", phone: "+1555" }],
+    });
     expect({
       isLogin: AppPref.isLogin,
       anonymousId: AppPref.anonymousId,
@@ -92,7 +112,9 @@ describe("Continue", () => {
     });
     expect(toHome).toHaveBeenCalledOnce();
     expect(LoadingDialog.instance.isShowing).toBe(false);
-    await vi.waitFor(() => expect(platform().cloud.auth.currentUser()?.displayName).toBe("Pat Lee"));
+    await vi.waitFor(() =>
+      expect(platform().cloud.auth.currentUser()?.displayName).toBe("Pat Lee"),
+    );
   });
 
   it.each([
@@ -123,7 +145,11 @@ describe("Continue", () => {
     await vi.advanceTimersByTimeAsync(DATABASE_TIMEOUT_MS);
     await expect(done).resolves.toBe(false);
     expect(LoadingDialog.instance.isShowing).toBe(false);
-    expect(snackStore.current).toMatchObject({ kind: "failed", title: "Network issue", message: "Something went wrong!" });
+    expect(snackStore.current).toMatchObject({
+      kind: "failed",
+      title: "Network issue",
+      message: "Something went wrong!",
+    });
     expect(toHome).not.toHaveBeenCalled();
     expect(AppPref.isLogin).toBe(false);
     expect(AppPref.setNotification).toBe(false);

@@ -26,7 +26,9 @@ export function isNameValid(name: string): boolean {
 function scheduleReminders(): void {
   void localNotificationService
     .scheduleDailyReminders()
-    .catch((e: unknown) => console.log("scheduling reminders failed", e instanceof Error ? e.message : ""));
+    .catch((e: unknown) =>
+      console.log("scheduling reminders failed", e instanceof Error ? e.message : ""),
+    );
 }
 
 /**
@@ -53,7 +55,9 @@ export async function completeProfile(
   const name = form.name.trim();
   void platform()
     .cloud.auth.updateProfile({ displayName: name })
-    .catch((e: unknown) => console.log("display name not updated", e instanceof Error ? e.name : ""));
+    .catch((e: unknown) =>
+      console.log("display name not updated", e instanceof Error ? e.name : ""),
+    );
   loader.dismiss();
   storeSignedInSet({
     identity: page.signUpData,
