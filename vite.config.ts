@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
+import { ionicLazyElements } from "./scripts/ionicLazyElements";
 
 // Ionic's packages are not marked side-effect free, so without this every Ionic
 // component lands in the first bundle. Their modules only define things that the
@@ -54,6 +55,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
     plugins: [
+      ionicLazyElements(),
       react(),
       {
         name: "mirrowen-csp",

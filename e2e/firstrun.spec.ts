@@ -211,7 +211,7 @@ test("a cancelled Google sign-in says the user was not found and sends nothing",
     .click();
   await expect(page.getByText("User not found!!!!!")).toBeVisible();
   await expect(page.getByText("Error", { exact: true })).toBeVisible();
-  await expect(page.locator("ion-loading")).toBeHidden();
+  await expect(page.locator(".app-loading")).toBeHidden();
   expect(await apiCalls(page)).toEqual([]);
 });
 
@@ -220,7 +220,7 @@ test("a cancelled Facebook sign-in shows nothing", async ({ page }) => {
   await clearRequests(page);
   await visiblePage(page).getByRole("button", { name: "Continue with Facebook" }).click();
   await page.getByRole("button", { name: "Cancel" }).click();
-  await expect(page.locator("ion-loading")).toBeHidden();
+  await expect(page.locator(".app-loading")).toBeHidden();
   await expect(page.getByText("User not found!!!!!")).toBeHidden();
   await expect(page).toHaveURL(/\/welcome_view$/);
   await expect(

@@ -127,3 +127,15 @@ test("the web page opened without arguments shows an empty title and no address"
   await expect(web.getByRole("heading", { level: 1 })).toHaveText("");
   await expect(web.locator("iframe")).not.toHaveAttribute("src");
 });
+
+test("a page closed by going back is gone, and opening its route again builds it with the new arguments", async ({ page }) => {
+  await started(page);
+  const { pushed: first } = await pushAndEnter(page, RouteNames.webView, { title: "First" });
+  await expect(first.getByRole("heading", { level: 1 })).toHaveText("First");
+
+  await first.getByTestId("back-arrow").click();
+  await expect(page.locator(".web-view")).toHaveCount(0);
+
+  const { pushed: second } = await pushAndEnter(page, RouteNames.webView, { title: "Second" });
+  await expect(second.getByRole("heading", { level: 1 })).toHaveText("Second");
+});

@@ -1,4 +1,6 @@
-import { IonContent, IonHeader, IonModal, IonPage, IonPopover, IonToolbar } from "@ionic/react";
+import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
+import { IonModal } from "../../../widget/ionic/IonModal";
+import { IonPopover } from "../../../widget/ionic/IonPopover";
 import { Fragment, useCallback, useEffect, useRef, useState, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
 import closeIcon from "../../../../assets/icon/ic_home_close.svg";

@@ -1,5 +1,4 @@
 import { IonContent, IonPage, useIonRouter } from "@ionic/react";
-import { format } from "date-fns";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
 import logo from "../../../../assets/image/mw_logo.svg";
 import { AppPref } from "../../../../pref/AppPref";
@@ -10,6 +9,7 @@ import { RouteNames } from "../../../routes/routeNames";
 import { firstScreen } from "./firstScreen";
 import { SPLASH_LOGO_TAG, splashTransition } from "./splashTransition";
 import "./splash.css";
+import { localDate } from "../../../../utils/dateKeys";
 
 const SPLASH_MS = 2000;
 
@@ -24,7 +24,7 @@ export default function SplashView() {
   });
 
   useEffect(() => {
-    const today = format(new Date(), "yyyy-MM-dd");
+    const today = localDate(new Date());
     if (AppPref.todayDate !== today) AppPref.todayDate = today;
     // After the first frame the logo fades in and slides up into place.
     const frame = requestAnimationFrame(() => setLogoIn(true));
