@@ -6,7 +6,10 @@ declare global {
   interface Window {
     // The local build's hooks (src/app/routes/navigation.ts).
     __mirrowenNav?: { push: (route: string, args?: Record<string, unknown>) => void };
-    __mirrowenShell?: { failedSnack: (title: string, message: string) => void; openPrivacyPolicy: () => Promise<void> };
+    __mirrowenShell?: {
+      failedSnack: (title: string, message: string) => void;
+      openPrivacyPolicy: () => Promise<void>;
+    };
   }
 }
 
@@ -26,14 +29,17 @@ async function countEnteredPages(page: Page): Promise<void> {
   });
 }
 
-const entered = (page: Page) => page.evaluate(() => (window as unknown as { __entered: string[] }).__entered);
+const entered = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __entered: string[] }).__entered);
 
 /** Starts the app and waits until the splash has handed over to the first screen. */
 async function started(page: Page): Promise<void> {
   await countEnteredPages(page);
   await page.goto("/");
   await page.waitForFunction(() => window.__mirrowenNav !== undefined);
-  await expect.poll(async () => (await entered(page)).some((p) => p !== "/splash_view"), { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(async () => (await entered(page)).some((p) => p !== "/splash_view"), { timeout: 15_000 })
+    .toBe(true);
 }
 
 async function push(page: Page, route: RouteName, args?: Record<string, unknown>): Promise<void> {
@@ -46,7 +52,10 @@ async function pushAndEnter(page: Page, route: RouteName, args?: Record<string, 
   await push(page, route, args);
   await expect.poll(async () => (await entered(page)).slice(before)).toContain(route);
   const index = (await entered(page)).indexOf(route, before);
-  return { before: page.locator(`[data-entered="${before - 1}"]`), pushed: page.locator(`[data-entered="${index}"]`) };
+  return {
+    before: page.locator(`[data-entered="${before - 1}"]`),
+    pushed: page.locator(`[data-entered="${index}"]`),
+  };
 }
 
 const pattern = (route: string) => new RegExp(`${route.replace(/[/]/g, "\\/")}$`);
@@ -75,7 +84,9 @@ test.describe("with a snack bar on screen", () => {
     await started(page);
     const start = new URL(page.url()).pathname;
     await pushAndEnter(page, RouteNames.webView, { title: "Legal" });
-    await page.evaluate(() => window.__mirrowenShell?.failedSnack("Network issue", "Something went wrong!"));
+    await page.evaluate(() =>
+      window.__mirrowenShell?.failedSnack("Network issue", "Something went wrong!"),
+    );
     await expect(page.locator("ion-toast.app-snack")).toBeVisible();
     return start;
   }
@@ -108,7 +119,9 @@ test.describe("with a snack bar on screen", () => {
   });
 });
 
-test("the privacy-policy link opens the web page titled in Hindi when the language is Hindi", async ({ page }) => {
+test("the privacy-policy link opens the web page titled in Hindi when the language is Hindi", async ({
+  page,
+}) => {
   await seedPreferences(page, { language: "Hindi" });
   await started(page);
 
@@ -121,14 +134,18 @@ test("the privacy-policy link opens the web page titled in Hindi when the langua
   await expect(web.locator("iframe")).toHaveAttribute("sandbox", "allow-scripts allow-same-origin");
 });
 
-test("the web page opened without arguments shows an empty title and no address", async ({ page }) => {
+test("the web page opened without arguments shows an empty title and no address", async ({
+  page,
+}) => {
   await started(page);
   const { pushed: web } = await pushAndEnter(page, RouteNames.webView);
   await expect(web.getByRole("heading", { level: 1 })).toHaveText("");
   await expect(web.locator("iframe")).not.toHaveAttribute("src");
 });
 
-test("a page closed by going back is gone, and opening its route again builds it with the new arguments", async ({ page }) => {
+test("a page closed by going back is gone, and opening its route again builds it with the new arguments", async ({
+  page,
+}) => {
   await started(page);
   const { pushed: first } = await pushAndEnter(page, RouteNames.webView, { title: "First" });
   await expect(first.getByRole("heading", { level: 1 })).toHaveText("First");

@@ -29,7 +29,6 @@ export const settings = Object.freeze({
     databaseURL: text("VITE_FIREBASE_DATABASE_URL"),
     storageBucket: text("VITE_FIREBASE_STORAGE_BUCKET"),
     measurementId: text("VITE_FIREBASE_MEASUREMENT_ID"),
-    vapidKey: text("VITE_FIREBASE_VAPID_KEY"),
   }),
   posthogKey: text("VITE_POSTHOG_KEY"),
   posthogHost: text("VITE_POSTHOG_HOST", "https://eu.i.posthog.com"),

@@ -34,7 +34,8 @@ async function startLocalServer() {
 
 export async function startApp(): Promise<void> {
   // The stand-in must answer before the first screen asks anything.
-  if (settings.localServer) await startLocalServer();
+  // Tested on the build's own constant so that a real build leaves the stand-in out.
+  if (import.meta.env.VITE_LOCAL_SERVER === "true") await startLocalServer();
   // Pick the phone's or the browser's adapters for every facility.
   await initPlatform();
 

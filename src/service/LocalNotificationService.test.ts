@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overridePlatform } from "../platform";
-import { createLocalNotifications, type LocalNotificationsRecorder } from "../platform/notifications/localNotificationsRecorder";
-import { LocalNotificationService, PUSH_CHANNEL, localNotificationService, showNotificationData } from "./LocalNotificationService";
+import {
+  createLocalNotifications,
+  type LocalNotificationsRecorder,
+} from "../platform/notifications/localNotificationsRecorder";
+import {
+  LocalNotificationService,
+  PUSH_CHANNEL,
+  localNotificationService,
+  showNotificationData,
+} from "./LocalNotificationService";
 
 let notes: LocalNotificationsRecorder;
 
@@ -21,26 +29,64 @@ const reminder = (id: number) => notes.scheduled.get(id);
 
 describe("daily reminders", () => {
   it.each([
-    ["2024-05-10T03:00:00Z", "2024-05-11T02:30:00.000Z", "2024-05-10T08:30:00.000Z", "2024-05-10T14:30:00.000Z"],
-    ["2024-05-10T02:00:00Z", "2024-05-10T02:30:00.000Z", "2024-05-10T08:30:00.000Z", "2024-05-10T14:30:00.000Z"],
-    ["2024-05-10T02:30:00Z", "2024-05-10T02:30:00.000Z", "2024-05-10T08:30:00.000Z", "2024-05-10T14:30:00.000Z"],
-    ["2024-05-10T14:31:00Z", "2024-05-11T02:30:00.000Z", "2024-05-11T08:30:00.000Z", "2024-05-11T14:30:00.000Z"],
-    ["2024-12-31T23:59:59Z", "2025-01-01T02:30:00.000Z", "2025-01-01T08:30:00.000Z", "2025-01-01T14:30:00.000Z"],
-  ])("scheduled at %s start at %s, %s and %s (UTC) and come again every day", async (now, morning, afternoon, night) => {
-    await new LocalNotificationService(lastOfList).scheduleDailyReminders(new Date(now));
+    [
+      "2024-05-10T03:00:00Z",
+      "2024-05-11T02:30:00.000Z",
+      "2024-05-10T08:30:00.000Z",
+      "2024-05-10T14:30:00.000Z",
+    ],
+    [
+      "2024-05-10T02:00:00Z",
+      "2024-05-10T02:30:00.000Z",
+      "2024-05-10T08:30:00.000Z",
+      "2024-05-10T14:30:00.000Z",
+    ],
+    [
+      "2024-05-10T02:30:00Z",
+      "2024-05-10T02:30:00.000Z",
+      "2024-05-10T08:30:00.000Z",
+      "2024-05-10T14:30:00.000Z",
+    ],
+    [
+      "2024-05-10T14:31:00Z",
+      "2024-05-11T02:30:00.000Z",
+      "2024-05-11T08:30:00.000Z",
+      "2024-05-11T14:30:00.000Z",
+    ],
+    [
+      "2024-12-31T23:59:59Z",
+      "2025-01-01T02:30:00.000Z",
+      "2025-01-01T08:30:00.000Z",
+      "2025-01-01T14:30:00.000Z",
+    ],
+  ])(
+    "scheduled at %s start at %s, %s and %s (UTC) and come again every day",
+    async (now, morning, afternoon, night) => {
+      await new LocalNotificationService(lastOfList).scheduleDailyReminders(new Date(now));
 
-    expect([1, 2, 3].map((id) => reminder(id)?.schedule?.at.toISOString())).toEqual([morning, afternoon, night]);
-    expect([1, 2, 3].map((id) => reminder(id)?.schedule?.every)).toEqual(["day", "day", "day"]);
-  });
+      expect([1, 2, 3].map((id) => reminder(id)?.schedule?.at.toISOString())).toEqual([
+        morning,
+        afternoon,
+        night,
+      ]);
+      expect([1, 2, 3].map((id) => reminder(id)?.schedule?.every)).toEqual(["day", "day", "day"]);
+    },
+  );
 
   it("puts each reminder on its own channel with a title drawn from its own list", async () => {
     const pick = vi.fn(lastOfList);
     const service = new LocalNotificationService(pick);
     await service.scheduleDailyReminders(new Date("2024-05-10T00:00:00Z"));
 
-    expect(pick.mock.calls.map(([list]) => list)).toEqual([service.morningQuotes, service.afternoonQuotes, service.nightQuotes]);
+    expect(pick.mock.calls.map(([list]) => list)).toEqual([
+      service.morningQuotes,
+      service.afternoonQuotes,
+      service.nightQuotes,
+    ]);
     expect(pick.mock.calls.every(([list]) => list.length === 10)).toBe(true);
-    expect([1, 2, 3].map((id) => [reminder(id)?.channelId, reminder(id)?.title, reminder(id)?.body])).toEqual([
+    expect(
+      [1, 2, 3].map((id) => [reminder(id)?.channelId, reminder(id)?.title, reminder(id)?.body]),
+    ).toEqual([
       ["morning_channel", "Start your day right – quick journal moment?", ""],
       ["afternoon_channel", "A moment for your thoughts. Journal time?", ""],
       ["night_channel", "Goodnight thoughts? Time to jot them down.", ""],
@@ -71,7 +117,15 @@ describe("daily reminders", () => {
 
   it("replaces the earlier reminders when scheduled again, and cancelling takes all three away", async () => {
     const service = new LocalNotificationService(lastOfList);
-    await notes.schedule([{ id: 1_700_000_000, title: "kept", body: "", channelId: PUSH_CHANNEL.id, schedule: { at: new Date(), every: "day" } }]);
+    await notes.schedule([
+      {
+        id: 1_700_000_000,
+        title: "kept",
+        body: "",
+        channelId: PUSH_CHANNEL.id,
+        schedule: { at: new Date(), every: "day" },
+      },
+    ]);
     await service.scheduleDailyReminders(new Date("2024-05-10T00:00:00Z"));
     await service.scheduleDailyReminders(new Date("2024-05-11T00:00:00Z"));
     expect([...notes.scheduled.keys()].sort((a, b) => a - b)).toEqual([1, 2, 3, 1_700_000_000]);
@@ -82,7 +136,9 @@ describe("daily reminders", () => {
   });
 
   it("keeps the scheduled reminders over a reload of the app", async () => {
-    await new LocalNotificationService(lastOfList).scheduleDailyReminders(new Date("2024-05-10T00:00:00Z"));
+    await new LocalNotificationService(lastOfList).scheduleDailyReminders(
+      new Date("2024-05-10T00:00:00Z"),
+    );
     const reloaded = createLocalNotifications();
     expect(reloaded.scheduled.get(1)?.schedule?.at.toISOString()).toBe("2024-05-10T02:30:00.000Z");
   });
@@ -91,11 +147,18 @@ describe("daily reminders", () => {
 describe("pushed messages", () => {
   it("shows a message with an id on the Mirrowen channel with its title and body", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
-    await showNotificationData({ messageId: "m-1", data: { title: "New card", body: "A card is ready" } });
+    await showNotificationData({
+      messageId: "m-1",
+      data: { title: "New card", body: "A card is ready" },
+    });
 
-    expect(notes.shown.map((n) => [n.channelId, n.title, n.body])).toEqual([["mirrowen", "New card", "A card is ready"]]);
+    expect(notes.shown.map((n) => [n.channelId, n.title, n.body])).toEqual([
+      ["mirrowen", "New card", "A card is ready"],
+    ]);
     expect(notes.channels.map((c) => [c.id, c.name])).toContainEqual(["mirrowen", "Mirrowen"]);
-    expect(log).toHaveBeenCalledWith('Message data: m-1 {"title":"New card","body":"A card is ready"}');
+    expect(log).toHaveBeenCalledWith(
+      'Message data: m-1 {"title":"New card","body":"A card is ready"}',
+    );
   });
 
   it("prints a message without an id and shows nothing", async () => {
@@ -126,8 +189,15 @@ describe("pushed messages", () => {
 
   it("prints and drops a failure of the phone's notifications", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
-    overridePlatform({ localNotifications: { ...notes, schedule: () => Promise.reject(new Error("channel missing")) } });
-    await expect(localNotificationService.displayAndroidNotification({ messageId: "c", data: {} })).resolves.toBeUndefined();
+    overridePlatform({
+      localNotifications: {
+        ...notes,
+        schedule: () => Promise.reject(new Error("channel missing")),
+      },
+    });
+    await expect(
+      localNotificationService.displayAndroidNotification({ messageId: "c", data: {} }),
+    ).resolves.toBeUndefined();
     expect(log).toHaveBeenLastCalledWith("channel missing");
   });
 });

@@ -5,11 +5,27 @@ import type { NotificationChannel } from "../platform/notifications/LocalNotific
 // Pushed messages and the three daily journaling reminders, as local notifications.
 // Reminder texts and pushed titles are shown as written, never translated.
 
-export const PUSH_CHANNEL: NotificationChannel = { id: "mirrowen", name: "Mirrowen", importance: 5 };
+export const PUSH_CHANNEL: NotificationChannel = {
+  id: "mirrowen",
+  name: "Mirrowen",
+  importance: 5,
+};
 
-const MORNING_CHANNEL: NotificationChannel = { id: "morning_channel", name: "Morning Channel", importance: 5 };
-const AFTERNOON_CHANNEL: NotificationChannel = { id: "afternoon_channel", name: "Afternoon Channel", importance: 5 };
-const NIGHT_CHANNEL: NotificationChannel = { id: "night_channel", name: "Night Channel", importance: 5 };
+const MORNING_CHANNEL: NotificationChannel = {
+  id: "morning_channel",
+  name: "Morning Channel",
+  importance: 5,
+};
+const AFTERNOON_CHANNEL: NotificationChannel = {
+  id: "afternoon_channel",
+  name: "Afternoon Channel",
+  importance: 5,
+};
+const NIGHT_CHANNEL: NotificationChannel = {
+  id: "night_channel",
+  name: "Night Channel",
+  importance: 5,
+};
 
 /** Ids of the morning, afternoon and night reminders; scheduling again replaces them. */
 export const REMINDER_IDS = [1, 2, 3] as const;
@@ -23,7 +39,14 @@ const randomTitle: TitlePicker = (titles) => titles[Math.floor(Math.random() * t
 
 /** The next moment at the given UTC hour and minute, today's when it is not yet past. */
 export function nextReminderTime(now: Date, hour: number, minute: number): Date {
-  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), hour, minute, 0);
+  const today = Date.UTC(
+    now.getUTCFullYear(),
+    now.getUTCMonth(),
+    now.getUTCDate(),
+    hour,
+    minute,
+    0,
+  );
   return new Date(today < now.getTime() ? today + DAY_MS : today);
 }
 
@@ -84,7 +107,9 @@ export class LocalNotificationService {
     this.initialised ??= (async () => {
       const notes = platform().localNotifications;
       // Not awaited: the app goes on while the phone asks the user.
-      void notes.requestPermission().catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+      void notes
+        .requestPermission()
+        .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
       await notes.createChannel(PUSH_CHANNEL);
     })();
     return this.initialised;

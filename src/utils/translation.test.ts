@@ -46,7 +46,7 @@ describe("looking texts up", () => {
     expect(tr("Internet not available!")).toBe("Internet not available!");
   });
 
-  it("shows \"Composite Wellness Score\" in English in Italian while its neighbours are Italian", async () => {
+  it('shows "Composite Wellness Score" in English in Italian while its neighbours are Italian', async () => {
     await useLanguage("it");
     expect(tr("Composite Wellness Score")).toBe("Composite Wellness Score");
     expect(tr("Tap to talk")).toBe("Tocca per parlare");
@@ -69,7 +69,9 @@ describe("looking texts up", () => {
 
   it.each(LANGUAGE_CODES)("shows a text that no map holds unchanged in %s", async (code) => {
     await useLanguage(code);
-    expect(tr("Nothing: translates this. Either {{way}}")).toBe("Nothing: translates this. Either {{way}}");
+    expect(tr("Nothing: translates this. Either {{way}}")).toBe(
+      "Nothing: translates this. Either {{way}}",
+    );
     expect(i18next.language).toBe(code);
   });
 });

@@ -1,7 +1,12 @@
 import { renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Constant, EventBus } from "./EventBus";
-import { FetchPointsEvent, JournalFeedbackEvent, JournalSendEvent, SendPointsEvent } from "./events";
+import {
+  FetchPointsEvent,
+  JournalFeedbackEvent,
+  JournalSendEvent,
+  SendPointsEvent,
+} from "./events";
 import { useEvent } from "./useEvent";
 
 const delivered = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -24,9 +24,17 @@ export function DashedLine({ color }: { color: string }) {
   }, []);
 
   return (
-    <div ref={ref} role="separator" style={{ display: "flex", justifyContent: "space-between", width: "100%", height: 1 }}>
+    <div
+      ref={ref}
+      role="separator"
+      style={{ display: "flex", justifyContent: "space-between", width: "100%", height: 1 }}
+    >
       {Array.from({ length: dashCount(width) }, (_, i) => (
-        <span key={i} data-dash="" style={{ width: DASH_WIDTH, height: 1, background: color, flex: "none" }} />
+        <span
+          key={i}
+          data-dash=""
+          style={{ width: DASH_WIDTH, height: 1, background: color, flex: "none" }}
+        />
       ))}
     </div>
   );

@@ -8,7 +8,9 @@ afterEach(() => {
 });
 
 function drawnAt(width: number) {
-  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, width, 1));
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(
+    new DOMRect(0, 0, width, 1),
+  );
   const { container } = render(<DashedLine color="#e0e0e0" />);
   return container.querySelectorAll("[data-dash]");
 }
@@ -24,7 +26,9 @@ describe("DashedLine", () => {
   ])("draws, over a width of %d, %d dashes of 6 by 1", (width, count) => {
     const dashes = drawnAt(width);
     expect(dashes).toHaveLength(count);
-    dashes.forEach((d) => expect(d).toHaveStyle({ width: "6px", height: "1px", background: "#e0e0e0" }));
+    dashes.forEach((d) =>
+      expect(d).toHaveStyle({ width: "6px", height: "1px", background: "#e0e0e0" }),
+    );
   });
 });
 
@@ -35,7 +39,9 @@ describe("DashedVerticalLine", () => {
     expect(lines).toHaveLength(25);
     expect(lines.map((l) => Number(l.getAttribute("y1"))).slice(0, 3)).toEqual([0, 8, 16]);
     expect(lines.at(-1)?.getAttribute("y1")).toBe("192");
-    expect(lines.every((l) => Number(l.getAttribute("y2")) - Number(l.getAttribute("y1")) === 5)).toBe(true);
+    expect(
+      lines.every((l) => Number(l.getAttribute("y2")) - Number(l.getAttribute("y1")) === 5),
+    ).toBe(true);
     expect(container.querySelector("svg")).toHaveAttribute("height", "200");
   });
 });

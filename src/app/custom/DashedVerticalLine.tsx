@@ -12,7 +12,13 @@ function verticalDashStarts(height = HEIGHT, dash = DASH, gap = GAP): number[] {
 /** A 1 by 200 vertical dashed line: 5 drawn, 3 left empty. */
 export function DashedVerticalLine({ color }: { color: string }) {
   return (
-    <svg width={1} height={HEIGHT} viewBox={`0 0 1 ${HEIGHT}`} aria-hidden="true" style={{ display: "block", overflow: "hidden" }}>
+    <svg
+      width={1}
+      height={HEIGHT}
+      viewBox={`0 0 1 ${HEIGHT}`}
+      aria-hidden="true"
+      style={{ display: "block", overflow: "hidden" }}
+    >
       {verticalDashStarts().map((y) => (
         <line key={y} x1={0.5} x2={0.5} y1={y} y2={y + DASH} stroke={color} strokeWidth={1} />
       ))}

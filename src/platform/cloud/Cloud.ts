@@ -110,7 +110,6 @@ export interface CloudOptions {
   databaseURL: string;
   storageBucket: string;
   measurementId: string;
-  vapidKey: string;
 }
 
 export interface Cloud {

@@ -35,7 +35,6 @@ import {
 // what only the phone's native SDKs can do (provider sign-in, push, crash reports).
 
 let app: FirebaseApp | null = null;
-let vapidKey = "";
 
 function need(): FirebaseApp {
   if (!app) throw new Error("cloud platform not initialised");
@@ -182,7 +181,6 @@ function asMessage(raw: { messageId?: string; data?: unknown }): PushMessage {
 export const firebaseCloud: Cloud = {
   async initialize(options: CloudOptions) {
     if (app) return;
-    vapidKey = options.vapidKey;
     app = initializeApp({
       apiKey: options.apiKey,
       appId: options.appId,
@@ -278,18 +276,9 @@ export const firebaseCloud: Cloud = {
           );
           stop = () => void handle.remove();
         });
-      } else {
-        void import("firebase/messaging").then(
-          async ({ getMessaging, onMessage, isSupported, getToken }) => {
-            if (!(await isSupported())) return;
-            const m = getMessaging(need());
-            await getToken(m, { vapidKey }).catch(() => undefined);
-            stop = onMessage(m, (p) =>
-              listener(asMessage({ messageId: p.messageId, data: p.data })),
-            );
-          },
-        );
       }
+      // In a plain browser, push would need a service worker of its own; the app
+      // is a phone app and registers none, so the web gets no pushed messages.
       return () => stop();
     },
     onMessageOpenedApp(listener) {

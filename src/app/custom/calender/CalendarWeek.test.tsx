@@ -5,10 +5,18 @@ import { CalendarWeek } from "./CalendarWeek";
 import { CalendarWeekController } from "./CalendarWeekController";
 
 // jsdom lays nothing out; the pager needs a phone-sized strip to page in.
-const layout = ["clientWidth", "clientHeight"].map((k) => [k, Object.getOwnPropertyDescriptor(HTMLElement.prototype, k)] as const);
+const layout = ["clientWidth", "clientHeight"].map(
+  (k) => [k, Object.getOwnPropertyDescriptor(HTMLElement.prototype, k)] as const,
+);
 beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, "clientWidth", { configurable: true, get: () => 390 });
-  Object.defineProperty(HTMLElement.prototype, "clientHeight", { configurable: true, get: () => 80 });
+  Object.defineProperty(HTMLElement.prototype, "clientWidth", {
+    configurable: true,
+    get: () => 390,
+  });
+  Object.defineProperty(HTMLElement.prototype, "clientHeight", {
+    configurable: true,
+    get: () => 80,
+  });
 });
 afterAll(() => {
   for (const [k, d] of layout) if (d) Object.defineProperty(HTMLElement.prototype, k, d);
@@ -21,7 +29,15 @@ afterEach(() => {
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 0);
 
 /** A demo owner: the strip with the label of the shown week above it. */
-function Demo({ controller, onWeek, onPress }: { controller: CalendarWeekController; onWeek?: (...a: string[]) => void; onPress?: (d: Date) => void }) {
+function Demo({
+  controller,
+  onWeek,
+  onPress,
+}: {
+  controller: CalendarWeekController;
+  onWeek?: (...a: string[]) => void;
+  onPress?: (d: Date) => void;
+}) {
   return (
     <CalendarWeek
       controller={controller}
@@ -40,7 +56,10 @@ function controllerOn(today: Date) {
 }
 
 const shownPage = () => document.querySelector(".swiper-slide-active") as HTMLElement;
-const shownDays = () => within(shownPage()).getAllByRole("button").map((b) => b.textContent);
+const shownDays = () =>
+  within(shownPage())
+    .getAllByRole("button")
+    .map((b) => b.textContent);
 
 describe("CalendarWeek", () => {
   it("fills the controller and shows the week of today under its letters", () => {
@@ -58,7 +77,10 @@ describe("CalendarWeek", () => {
     render(<Demo controller={controller} onPress={onPress} />);
     await userEvent.click(screen.getByRole("button", { name: at(2024, 2, 15).toDateString() }));
 
-    expect(screen.getByRole("button", { name: at(2024, 2, 15).toDateString() })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByRole("button", { name: at(2024, 2, 15).toDateString() })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
     expect(screen.getAllByRole("button", { pressed: true })).toHaveLength(1);
     expect(controller.selectedDate?.getDate()).toBe(15);
     expect(onPress).toHaveBeenCalledWith(expect.any(Date));
@@ -69,7 +91,15 @@ describe("CalendarWeek", () => {
     const controller = controllerOn(at(2024, 2, 14));
     const onLong = vi.fn();
     const onPress = vi.fn();
-    render(<CalendarWeek controller={controller} minDate={at(2024, 1, 1)} maxDate={at(2024, 3, 31)} onDatePressed={onPress} onDateLongPressed={onLong} />);
+    render(
+      <CalendarWeek
+        controller={controller}
+        minDate={at(2024, 1, 1)}
+        maxDate={at(2024, 3, 31)}
+        onDatePressed={onPress}
+        onDateLongPressed={onLong}
+      />,
+    );
     const cell = screen.getByRole("button", { name: at(2024, 2, 16).toDateString() });
     fireEvent.pointerDown(cell);
     act(() => vi.advanceTimersByTime(600));
@@ -89,7 +119,10 @@ describe("CalendarWeek", () => {
     expect(controller.currentWeekIndex).toBe(4);
     expect(onWeek).toHaveBeenCalledWith("Jan 24 - Feb 24", "20240129", "20240204");
     expect(shownDays()).toEqual(["29", "30", "31", "1", "2", "3", "4"]);
-    expect(screen.getByRole("button", { name: at(2024, 1, 31).toDateString() })).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByRole("button", { name: at(2024, 1, 31).toDateString() })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
   });
 
   it("ignores a jump outside its weeks", () => {
@@ -118,7 +151,9 @@ describe("CalendarWeek", () => {
     const controller = controllerOn(at(2024, 2, 14));
     const onWeek = vi.fn();
     render(<Demo controller={controller} onWeek={onWeek} />);
-    const pager = (document.querySelector(".swiper") as HTMLElement & { swiper: { slideNext: () => void } }).swiper;
+    const pager = (
+      document.querySelector(".swiper") as HTMLElement & { swiper: { slideNext: () => void } }
+    ).swiper;
     act(() => pager.slideNext());
     expect(controller.currentWeekIndex).toBe(7);
     expect(onWeek).toHaveBeenCalledWith("Feb 24", "20240219", "20240225");

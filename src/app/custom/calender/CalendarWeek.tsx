@@ -6,7 +6,13 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { LocalColors } from "../../constant/LocalColors";
 import type { CalendarWeekController } from "./CalendarWeekController";
-import { compareDate, describeWeek, findCurrentWeekIndexByDate, separateWeeks, type WeekItem } from "./weeks";
+import {
+  compareDate,
+  describeWeek,
+  findCurrentWeekIndexByDate,
+  separateWeeks,
+  type WeekItem,
+} from "./weeks";
 import "./calendarWeek.css";
 
 const RANGE_DAYS = 1461;
@@ -27,9 +33,21 @@ export interface CalendarWeekProps {
   maxDate?: Date;
 }
 
-const DEFAULT_DAY_OF_WEEK: CSSProperties = { color: LocalColors.sendChatTxtColor, fontSize: 12, fontWeight: 500 };
-const DEFAULT_DATE: CSSProperties = { color: LocalColors.receiveChatTxtColor, fontSize: 14, fontWeight: 500 };
-const DEFAULT_WEEKEND: CSSProperties = { color: LocalColors.sendChatTxtColor, fontSize: 14, fontWeight: 500 };
+const DEFAULT_DAY_OF_WEEK: CSSProperties = {
+  color: LocalColors.sendChatTxtColor,
+  fontSize: 12,
+  fontWeight: 500,
+};
+const DEFAULT_DATE: CSSProperties = {
+  color: LocalColors.receiveChatTxtColor,
+  fontSize: 14,
+  fontWeight: 500,
+};
+const DEFAULT_WEEKEND: CSSProperties = {
+  color: LocalColors.sendChatTxtColor,
+  fontSize: 14,
+  fontWeight: 500,
+};
 const DEFAULT_PRESSED: CSSProperties = {
   color: LocalColors.whiteColor,
   background: LocalColors.appBackgroundColor1,

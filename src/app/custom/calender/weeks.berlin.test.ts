@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { separateWeeks } from "./weeks";
 
 // Node applies a new TZ to every Date made after the assignment.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
 const previousZone = env.TZ;
 beforeAll(() => {
   env.TZ = "Europe/Berlin";
@@ -27,7 +28,22 @@ describe("weeks over a daylight-saving change in Berlin", () => {
   it("repeats no day when the clocks go back", () => {
     // 00:30 plus 24 hours on 27 October would still be 27 October, at 23:30.
     const days = allDays(new Date(2024, 9, 21, 0, 30), new Date(2024, 10, 3, 0, 30));
-    expect(days.map((d) => format(d, "dd"))).toEqual(["21", "22", "23", "24", "25", "26", "27", "28", "29", "30", "31", "01", "02", "03"]);
+    expect(days.map((d) => format(d, "dd"))).toEqual([
+      "21",
+      "22",
+      "23",
+      "24",
+      "25",
+      "26",
+      "27",
+      "28",
+      "29",
+      "30",
+      "31",
+      "01",
+      "02",
+      "03",
+    ]);
     expect(days.slice(1).every((d, i) => differenceInCalendarDays(d, days[i]) === 1)).toBe(true);
     expect(days.every((d) => format(d, "HH:mm") === "00:30")).toBe(true);
   });
@@ -44,6 +60,12 @@ describe("weeks over a daylight-saving change in Berlin", () => {
 
   it("keeps a time of day that the spring change skips on the other days", () => {
     const days = allDays(new Date(2024, 2, 29, 2, 30), new Date(2024, 3, 2, 2, 30));
-    expect(days.map((d) => format(d, "dd HH:mm"))).toEqual(["29 02:30", "30 02:30", "31 03:30", "01 02:30", "02 02:30"]);
+    expect(days.map((d) => format(d, "dd HH:mm"))).toEqual([
+      "29 02:30",
+      "30 02:30",
+      "31 03:30",
+      "01 02:30",
+      "02 02:30",
+    ]);
   });
 });

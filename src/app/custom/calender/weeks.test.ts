@@ -4,7 +4,11 @@ import { compareDate, describeWeek, findCurrentWeekIndexByDate, separateWeeks } 
 
 const day = (iso: string) => new Date(`${iso}T10:00:00`);
 const keys = (days: (Date | undefined)[]) =>
-  days.map((d) => (d ? `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}` : null));
+  days.map((d) =>
+    d
+      ? `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`
+      : null,
+  );
 
 describe("separateWeeks", () => {
   it("starts every week on the weekday of a Wednesday minDate", () => {
@@ -14,14 +18,30 @@ describe("separateWeeks", () => {
       expect(week.dayOfWeek).toEqual(["W", "T", "F", "S", "S", "M", "T"]);
       expect(week.days.map((d) => d?.getDay())).toEqual([3, 4, 5, 6, 0, 1, 2]);
     }
-    expect(keys(weeks[1].days)).toEqual(["2024-01-10", "2024-01-11", "2024-01-12", "2024-01-13", "2024-01-14", "2024-01-15", "2024-01-16"]);
+    expect(keys(weeks[1].days)).toEqual([
+      "2024-01-10",
+      "2024-01-11",
+      "2024-01-12",
+      "2024-01-13",
+      "2024-01-14",
+      "2024-01-15",
+      "2024-01-16",
+    ]);
   });
 
   it("pads a last week of three days by position in the Monday-first letters", () => {
     const weeks = separateWeeks(day("2024-01-03"), day("2024-01-12"));
     expect(weeks).toHaveLength(2);
     expect(weeks[1].dayOfWeek).toEqual(["W", "T", "F", "T", "F", "S", "S"]);
-    expect(keys(weeks[1].days)).toEqual(["2024-01-10", "2024-01-11", "2024-01-12", null, null, null, null]);
+    expect(keys(weeks[1].days)).toEqual([
+      "2024-01-10",
+      "2024-01-11",
+      "2024-01-12",
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it("gives a range of less than a day one week with one day", () => {
@@ -38,7 +58,9 @@ describe("separateWeeks", () => {
   it("keeps the time of day of minDate and stops at maxDate", () => {
     const weeks = separateWeeks(new Date(2024, 0, 1, 18, 45), new Date(2024, 0, 7, 18, 44));
     expect(weeks[0].days.filter(Boolean)).toHaveLength(6);
-    expect(weeks[0].days.every((d) => !d || (d.getHours() === 18 && d.getMinutes() === 45))).toBe(true);
+    expect(weeks[0].days.every((d) => !d || (d.getHours() === 18 && d.getMinutes() === 45))).toBe(
+      true,
+    );
   });
 });
 
@@ -79,7 +101,11 @@ describe("describeWeek", () => {
 
   it("takes now for a padding cell at the end", () => {
     const [week] = separateWeeks(day("2024-01-30"), day("2024-01-31"));
-    expect(describeWeek(week, new Date(2024, 2, 9))).toEqual(["Jan 24 - Mar 24", "20240130", "20240309"]);
+    expect(describeWeek(week, new Date(2024, 2, 9))).toEqual([
+      "Jan 24 - Mar 24",
+      "20240130",
+      "20240309",
+    ]);
   });
 });
 
@@ -87,6 +113,10 @@ describe("CalendarWeekController", () => {
   it("that was never shown has no weeks and ignores a jump", () => {
     const controller = new CalendarWeekController();
     controller.jumpToDate(new Date());
-    expect([controller.weeks, controller.currentWeekIndex, controller.selectedDate]).toEqual([[], 0, undefined]);
+    expect([controller.weeks, controller.currentWeekIndex, controller.selectedDate]).toEqual([
+      [],
+      0,
+      undefined,
+    ]);
   });
 });

@@ -20,7 +20,11 @@ export function separateWeeks(minDate: Date, maxDate: Date): WeekItem[] {
   const weeks: WeekItem[] = [];
   let letters: string[] = [];
   let days: (Date | undefined)[] = [];
-  for (let step = 0, current = new Date(minDate); !isAfter(current, maxDate); current = addDays(minDate, ++step)) {
+  for (
+    let step = 0, current = new Date(minDate);
+    !isAfter(current, maxDate);
+    current = addDays(minDate, ++step)
+  ) {
     letters.push(letterOf(current));
     days.push(current);
     if (days.length === 7) {
@@ -48,14 +52,23 @@ export function compareDate(a: Date | undefined, b: Date | undefined): boolean {
 
 /** Index of the first week holding the date's day, or -1. */
 export function findCurrentWeekIndexByDate(date: Date, weeks: readonly WeekItem[]): number {
-  return weeks.findIndex((week) => week.days.some((day) => day !== undefined && compareDate(date, day)));
+  return weeks.findIndex((week) =>
+    week.days.some((day) => day !== undefined && compareDate(date, day)),
+  );
 }
 
 /** The label and the first and last day keys of a week, as reported to the owner. */
-export function describeWeek(week: WeekItem, now: Date = new Date()): [label: string, firstKey: string, lastKey: string] {
+export function describeWeek(
+  week: WeekItem,
+  now: Date = new Date(),
+): [label: string, firstKey: string, lastKey: string] {
   const first = week.days[0] ?? now;
   const last = week.days[week.days.length - 1] ?? now;
   const from = format(first, "MMM yy");
   const to = format(last, "MMM yy");
-  return [from === to ? from : `${from} - ${to}`, format(first, "yyyyMMdd"), format(last, "yyyyMMdd")];
+  return [
+    from === to ? from : `${from} - ${to}`,
+    format(first, "yyyyMMdd"),
+    format(last, "yyyyMMdd"),
+  ];
 }

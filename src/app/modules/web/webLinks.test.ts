@@ -3,7 +3,11 @@ import { sandboxFor } from "./webLinks";
 
 describe("sandboxFor", () => {
   it.each([
-    ["https://www.mirrowen.test/privacy-policy", "https://localhost", "allow-scripts allow-same-origin"],
+    [
+      "https://www.mirrowen.test/privacy-policy",
+      "https://localhost",
+      "allow-scripts allow-same-origin",
+    ],
     // A page of the app's own origin could script its way out of the sandbox.
     ["https://localhost/index.html", "https://localhost", "allow-scripts"],
     ["", "https://localhost", ""],

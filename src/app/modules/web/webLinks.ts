@@ -12,7 +12,10 @@ export interface WebPageArgs {
 
 /** The website's privacy-policy page, titled in the language of the moment. */
 export function openPrivacyPolicy(): void {
-  Navigation.push(RouteNames.webView, { title: tr("Privacy Policy"), url: settings.privacyPolicyUrl });
+  Navigation.push(RouteNames.webView, {
+    title: tr("Privacy Policy"),
+    url: settings.privacyPolicyUrl,
+  });
 }
 
 /** The website's terms page, titled in the language of the moment. */
