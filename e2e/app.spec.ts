@@ -1,8 +1,38 @@
-import { expect, test, visiblePage } from "./fixtures";
+import { clearRequests, expect, seedPreferences, SIGNED_IN, test, visiblePage, waitForStandIn } from "./fixtures";
 
 test("the app starts on the splash screen with its title", async ({ page }) => {
   await page.goto("/");
   await expect(page).toHaveURL(/\/splash_view$/);
   await expect(page).toHaveTitle("Mirrowen");
   await expect(visiblePage(page)).toBeVisible();
+});
+
+test("a call made offline shows the offline snack bar and changes nothing", async ({ page, context }) => {
+  await seedPreferences(page, SIGNED_IN);
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/home_view$/, { timeout: 15_000 });
+  await waitForStandIn(page);
+  await page.waitForFunction(() => window.__mirrowenNav !== undefined);
+  // An existing entry: the diary asks for its feedback through the call wrapper
+  // with the spinner, without testing the connection first.
+  const open = () =>
+    page.evaluate(() => {
+      type Entry = { analyzed_result: { calming_response: string } | null };
+      const db = (window.__standIn as unknown as { db: { journals: Entry[] } }).db;
+      const entry = db.journals.find((j) => (j.analyzed_result?.calming_response ?? "") !== "");
+      window.__mirrowenNav?.push("/dairy_chat_view", { isFrom: 1, title: "Earlier", journalData: structuredClone(entry) });
+    });
+  await open();
+  await expect(page).toHaveURL(/\/dairy_chat_view$/);
+  await visiblePage(page).getByTestId("back-arrow").click();
+  await expect(page).toHaveURL(/\/home_view$/);
+
+  await context.setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+  await clearRequests(page);
+  await open();
+  const snack = page.locator("ion-toast.app-snack--offline");
+  await expect(snack).toContainText("Connection");
+  await expect(snack).toContainText("Internet not available!");
+  await expect(page.locator(".app-loading")).toHaveCount(0);
 });

@@ -1,8 +1,9 @@
-import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from "@ionic/react";
+import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
 import { useState } from "react";
 import { LocalColors } from "../../../constant/LocalColors";
 import { useRouteArgs } from "../../../routes/useRouteArgs";
 import { BackArrow } from "../../../widget/BackArrow";
+import { IonSpinner } from "../../../widget/ionic/IonSpinner";
 import { readWebPageArgs, sandboxFor, type WebPageArgs } from "../webLinks";
 import "./webView.css";
 
