@@ -1,4 +1,4 @@
-import { clearRequests, expect, seedPreferences, SIGNED_IN, test, visiblePage, waitForStandIn } from "./fixtures";
+import { expect, seedPreferences, SIGNED_IN, test, visiblePage, waitForStandIn } from "./fixtures";
 
 test("the app starts on the splash screen with its title", async ({ page }) => {
   await page.goto("/");
@@ -7,7 +7,10 @@ test("the app starts on the splash screen with its title", async ({ page }) => {
   await expect(visiblePage(page)).toBeVisible();
 });
 
-test("a call made offline shows the offline snack bar and changes nothing", async ({ page, context }) => {
+test("a call made offline shows the offline snack bar and changes nothing", async ({
+  page,
+  context,
+}) => {
   await seedPreferences(page, SIGNED_IN);
   await page.goto("/");
   await expect(page).toHaveURL(/\/home_view$/, { timeout: 15_000 });
@@ -15,22 +18,27 @@ test("a call made offline shows the offline snack bar and changes nothing", asyn
   await page.waitForFunction(() => window.__mirrowenNav !== undefined);
   // An existing entry: the diary asks for its feedback through the call wrapper
   // with the spinner, without testing the connection first.
-  const open = () =>
-    page.evaluate(() => {
+  const open = (title: string) =>
+    page.evaluate((title) => {
       type Entry = { analyzed_result: { calming_response: string } | null };
       const db = (window.__standIn as unknown as { db: { journals: Entry[] } }).db;
       const entry = db.journals.find((j) => (j.analyzed_result?.calming_response ?? "") !== "");
-      window.__mirrowenNav?.push("/dairy_chat_view", { isFrom: 1, title: "Earlier", journalData: structuredClone(entry) });
-    });
-  await open();
+      window.__mirrowenNav?.push("/dairy_chat_view", {
+        isFrom: 1,
+        title,
+        journalData: structuredClone(entry),
+      });
+    }, title);
+  await open("First");
   await expect(page).toHaveURL(/\/dairy_chat_view$/);
   await visiblePage(page).getByTestId("back-arrow").click();
   await expect(page).toHaveURL(/\/home_view$/);
 
   await context.setOffline(true);
   await page.waitForFunction(() => !navigator.onLine);
-  await clearRequests(page);
-  await open();
+  await open("Second");
+  // A screen opened again right after it was closed is a new screen with the new arguments.
+  await expect(visiblePage(page).locator(".diary-title")).toHaveText("Second");
   const snack = page.locator("ion-toast.app-snack--offline");
   await expect(snack).toContainText("Connection");
   await expect(snack).toContainText("Internet not available!");

@@ -1,12 +1,13 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { Suspense, useEffect } from "react";
+import { useEffect } from "react";
 import { Navigate, Route } from "react-router-dom";
 import { SnackHost } from "./custom/snackbar/SnackHost";
 import { AppPages } from "./routes/AppPages";
 import { goBack } from "./routes/navigation";
 import { RouteNames } from "./routes/routeNames";
 import { RouterBridge } from "./routes/RouterBridge";
+import { RouteScreen } from "./routes/RouteScreen";
 import { LoadingDialog } from "./widget/LoadingDialog";
 import { LoadingHost } from "./widget/LoadingHost";
 
@@ -44,11 +45,7 @@ export function App() {
               // alive for the browser's forward button: a closed screen is gone, and
               // opening its route again builds it afresh with the new arguments.
               path={`${name}/:closedOnBack?`}
-              element={
-                <Suspense fallback={null}>
-                  <Screen />
-                </Suspense>
-              }
+              element={<RouteScreen screen={Screen} />}
             />
           ))}
           <Route path="*" element={<Navigate to={RouteNames.splash} replace />} />

@@ -20,7 +20,10 @@ export function attachRouter(next: UseIonRouterResult | null): void {
 declare global {
   interface Window {
     __mirrowenNav?: { push: (route: string, args?: Record<string, unknown>) => void };
-    __mirrowenShell?: { failedSnack: (title: string, message: string) => void; openPrivacyPolicy: () => Promise<void> };
+    __mirrowenShell?: {
+      failedSnack: (title: string, message: string) => void;
+      openPrivacyPolicy: () => Promise<void>;
+    };
   }
 }
 
@@ -72,5 +75,16 @@ export function goBack(): void {
     snackStore.close();
     return;
   }
-  if (router?.canGoBack()) router.goBack();
+  if (router?.canGoBack()) {
+    closedOpenings.add(router.routeInfo.routeOptions);
+    router.goBack();
+  }
+}
+
+// The openings (their option objects) of screens closed by the back routine.
+const closedOpenings = new WeakSet<object>();
+
+/** Whether the screen opened with these options has been closed since. */
+export function wasClosed(options: unknown): boolean {
+  return typeof options === "object" && options !== null && closedOpenings.has(options);
 }

@@ -1,0 +1,36 @@
+import { useIonRouter, useIonViewWillEnter } from "@ionic/react";
+import { Suspense, useEffect, useRef, useState, type ComponentType } from "react";
+import { wasClosed } from "./navigation";
+
+/**
+ * One screen of the stack. When a route is opened again while its closed page is
+ * still on its way out, the router hands that page back with its old state; a
+ * closed screen must come back new, with the new arguments. Coming back to a
+ * screen that was only covered (a pop) keeps it as it was.
+ */
+export function RouteScreen({ screen: Screen }: { screen: ComponentType }) {
+  const router = useIonRouter();
+  // The lifecycle callback is registered once; it reads the router as it is now.
+  const latest = useRef(router);
+  useEffect(() => {
+    latest.current = router;
+  });
+  const opened = useRef(router.routeInfo.routeOptions);
+  const [instance, setInstance] = useState(0);
+  useIonViewWillEnter(() => {
+    const info = latest.current.routeInfo;
+    if (
+      info.routeAction === "pop" ||
+      info.routeOptions === opened.current ||
+      !wasClosed(opened.current)
+    )
+      return;
+    opened.current = info.routeOptions;
+    setInstance((n) => n + 1);
+  });
+  return (
+    <Suspense fallback={null}>
+      <Screen key={instance} />
+    </Suspense>
+  );
+}
