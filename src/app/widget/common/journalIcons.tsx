@@ -32,10 +32,16 @@ export function DeepArrowNext() {
   );
 }
 
-/** Thumb up, drawn in `currentColor`. */
-export function GoodFeedbackIcon({ size = 18 }: { size?: number }) {
+/** A thumb, drawn in `currentColor`; `down` turns it over. */
+function Thumb({ size, down }: { size: number; down: boolean }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={down ? { transform: "rotate(180deg)" } : undefined}
+    >
       <path
         d="M7 10v10H4a1 1 0 0 1-1-1v-8a1 1 0 0 1 1-1h3Zm2 10h7.6a2 2 0 0 0 1.96-1.6l1.2-6A2 2 0 0 0 17.8 10H14l.7-3.6A2 2 0 0 0 12.9 4L9 10v10Z"
         fill="none"
@@ -47,25 +53,14 @@ export function GoodFeedbackIcon({ size = 18 }: { size?: number }) {
   );
 }
 
+/** Thumb up, drawn in `currentColor`. */
+export function GoodFeedbackIcon({ size = 18 }: { size?: number }) {
+  return <Thumb size={size} down={false} />;
+}
+
 /** Thumb down, drawn in `currentColor`. */
 export function BadFeedbackIcon({ size = 18 }: { size?: number }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ transform: "rotate(180deg)" }}
-    >
-      <path
-        d="M7 10v10H4a1 1 0 0 1-1-1v-8a1 1 0 0 1 1-1h3Zm2 10h7.6a2 2 0 0 0 1.96-1.6l1.2-6A2 2 0 0 0 17.8 10H14l.7-3.6A2 2 0 0 0 12.9 4L9 10v10Z"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.7"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <Thumb size={size} down />;
 }
 
 /** The app's round icon: a green disc with a small mirrored wave. */

@@ -1,19 +1,16 @@
-import { IonApp, IonRouterOutlet } from "@ionic/react";
-import { IonReactMemoryRouter } from "@ionic/react-router";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { Route } from "react-router-dom";
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from "vitest";
 import { server } from "../../../../mocks/node";
 import { clearRequestLog, requestLog } from "../../../../mocks/requestLog";
 import { settings } from "../../../../settings";
 import { startCore } from "../../../../test/appTestSetup";
+import { renderScreens } from "../../../../test/renderScreens";
 import { ConnectivityUtils } from "../../../../utils/ConnectivityUtils";
 import { initTranslation } from "../../../../utils/translation";
 import { snackStore } from "../../../custom/snackbar/snackStore";
 import { Navigation } from "../../../routes/navigation";
-import { RouterBridge } from "../../../routes/RouterBridge";
 import { LoadingDialog } from "../../../widget/LoadingDialog";
 import ArchiveHistoryView from "./ArchiveHistoryView";
 
@@ -29,17 +26,10 @@ function ranges(): string[] {
 }
 
 async function openArchive() {
-  render(
-    <IonApp>
-      <IonReactMemoryRouter initialEntries={["/home_view"]}>
-        <RouterBridge />
-        <IonRouterOutlet animated={false}>
-          <Route path="/home_view" element={<main>home</main>} />
-          <Route path="/archive_history_view" element={<ArchiveHistoryView />} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-    </IonApp>,
-  );
+  renderScreens("/home_view", {
+    "/home_view": <main>home</main>,
+    "/archive_history_view": <ArchiveHistoryView />,
+  });
   await screen.findByText("home");
   act(() => Navigation.push("/archive_history_view"));
   return screen.findByTestId("archive-month");

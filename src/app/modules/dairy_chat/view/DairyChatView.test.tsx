@@ -1,18 +1,15 @@
-import { IonApp, IonRouterOutlet } from "@ionic/react";
-import { IonReactMemoryRouter } from "@ionic/react-router";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { delay, http, HttpResponse } from "msw";
-import { Route } from "react-router-dom";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../../mocks/node";
 import { recordedUsage } from "../../../../platform/analytics/localAnalytics";
 import { settings } from "../../../../settings";
 import { startCore } from "../../../../test/appTestSetup";
+import { ScreensInApp } from "../../../../test/renderScreens";
 import { initTranslation } from "../../../../utils/translation";
 import { Constant } from "../../../constant/EventBus";
 import { JournalFeedbackEvent, JournalSendEvent } from "../../../constant/events";
 import { Navigation } from "../../../routes/navigation";
-import { RouterBridge } from "../../../routes/RouterBridge";
 import type { JournalByUserData } from "../model/journalRecords";
 import DairyChatView from "./DairyChatView";
 
@@ -47,15 +44,13 @@ function answered(q: ReturnType<typeof question>, answer: string) {
 
 function Shell() {
   return (
-    <IonApp>
-      <IonReactMemoryRouter initialEntries={["/home_view"]}>
-        <RouterBridge />
-        <IonRouterOutlet animated={false}>
-          <Route path="/home_view" element={<main>home</main>} />
-          <Route path="/dairy_chat_view" element={<DairyChatView />} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-    </IonApp>
+    <ScreensInApp
+      start="/home_view"
+      screens={{
+    "/home_view": <main>home</main>,
+    "/dairy_chat_view": <DairyChatView />,
+      }}
+    />
   );
 }
 

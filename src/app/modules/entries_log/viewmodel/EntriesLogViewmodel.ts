@@ -1,22 +1,3 @@
-import { BaseApiService } from "../../../../network/BaseApiService";
-import {
-  readJournalByUserResponse,
-  type JournalByUserResponse,
-} from "../../dairy_chat/model/journalRecords";
+import { JournalDayViewModel } from "./JournalDayViewModel";
 
-export class EntriesLogViewmodel extends BaseApiService {
-  getJournalByUser(
-    userId: string,
-    firstDay: string,
-    lastDay: string,
-    withLoader: boolean,
-  ): Promise<JournalByUserResponse | undefined> {
-    return this.callApi(
-      this.apiClient.getJournalByUser(userId, firstDay, lastDay, readJournalByUserResponse),
-      {
-        doShowLoader: withLoader,
-        doShowError: true,
-      },
-    );
-  }
-}
+export class EntriesLogViewmodel extends JournalDayViewModel {}

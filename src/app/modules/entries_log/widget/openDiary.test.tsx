@@ -1,11 +1,8 @@
-import { IonApp, IonRouterOutlet } from "@ionic/react";
-import { IonReactMemoryRouter } from "@ionic/react-router";
-import { act, render, screen } from "@testing-library/react";
-import { Route } from "react-router-dom";
+import { act, screen } from "@testing-library/react";
 import { beforeEach, expect, it } from "vitest";
 import { recordedUsage } from "../../../../platform/analytics/localAnalytics";
 import { startCore } from "../../../../test/appTestSetup";
-import { RouterBridge } from "../../../routes/RouterBridge";
+import { renderScreens } from "../../../../test/renderScreens";
 import { useRouteArgs } from "../../../routes/useRouteArgs";
 import { openDiary } from "./openDiary";
 
@@ -20,17 +17,10 @@ beforeEach(async () => {
 });
 
 it("opens the diary with the given arguments and records its screen with the three services", async () => {
-  render(
-    <IonApp>
-      <IonReactMemoryRouter initialEntries={["/entries_log_view"]}>
-        <RouterBridge />
-        <IonRouterOutlet animated={false}>
-          <Route path="/entries_log_view" element={<main>log</main>} />
-          <Route path="/dairy_chat_view" element={<DiaryProbe />} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-    </IonApp>,
-  );
+  renderScreens("/entries_log_view", {
+    "/entries_log_view": <main>log</main>,
+    "/dairy_chat_view": <DiaryProbe />,
+  });
   await screen.findByText("log");
   act(() => openDiary({ title: "05 Mar 25", isFrom: 1, journalData: { journal_id: "j1" } }));
   expect(

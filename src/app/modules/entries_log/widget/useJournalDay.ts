@@ -4,23 +4,17 @@ import { ConnectivityUtils } from "../../../../utils/ConnectivityUtils";
 import { useMounted } from "../../../../utils/useMounted";
 import { JournalSendEvent } from "../../../constant/events";
 import { useEvent } from "../../../constant/useEvent";
-import type {
-  JournalByUserData,
-  JournalByUserResponse,
-} from "../../dairy_chat/model/journalRecords";
-
-export type DayLoader = (
-  userId: string,
-  firstDay: string,
-  lastDay: string,
-  withLoader: boolean,
-) => Promise<JournalByUserResponse | undefined>;
+import type { JournalByUserData } from "../../dairy_chat/model/journalRecords";
+import type { JournalDayViewModel } from "../viewmodel/JournalDayViewModel";
 
 /**
  * The entries of one day: loaded with the spinner after the first frame, and
  * again quietly whenever the diary has sent an entry or an answer.
  */
-export function useJournalDay(dayKey: () => string, load: DayLoader): JournalByUserData[] {
+export function useJournalDay(
+  dayKey: () => string,
+  viewModel: JournalDayViewModel,
+): JournalByUserData[] {
   const [entries, setEntries] = useState<JournalByUserData[]>([]);
   const { ifMounted } = useMounted();
 
@@ -28,11 +22,11 @@ export function useJournalDay(dayKey: () => string, load: DayLoader): JournalByU
     async (withLoader: boolean) => {
       if (!ConnectivityUtils.instance.isOnline) return;
       const day = dayKey();
-      const reply = await load(AppPref.anonymousUserId, day, day, withLoader);
+      const reply = await viewModel.getJournalByUser(AppPref.anonymousUserId, day, day, withLoader);
       // The last reply to arrive wins; a failed one leaves the rows as they are.
       if (reply) ifMounted(() => setEntries([...reply.data]));
     },
-    [dayKey, load, ifMounted],
+    [dayKey, viewModel, ifMounted],
   );
 
   useEffect(() => {

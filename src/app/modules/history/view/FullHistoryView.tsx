@@ -1,20 +1,18 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
-import { useTranslation } from "react-i18next";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { AppPref } from "../../../../pref/AppPref";
 import { ConnectivityUtils } from "../../../../utils/ConnectivityUtils";
 import { useMounted, useTimers } from "../../../../utils/useMounted";
 import { useRouteArgs } from "../../../routes/useRouteArgs";
-import { BackArrow } from "../../../widget/BackArrow";
 import { receiverChat, senderChat } from "../../../widget/common/ChatBubbles";
 import { isAiLine, type ConversationInfoData } from "../../home/model/conversation";
 import { HomeViewModel, loadedLines } from "../../home/viewmodel/HomeViewModel";
+import { HistoryBar } from "./HistoryBar";
 import "./history.css";
 
 /** One day's whole conversation, read-only. */
 export default function FullHistoryView() {
-  const { t } = useTranslation();
   const args = useRouteArgs<{ date: string }>();
   const [viewModel] = useState(() => new HomeViewModel({ name: "FullHistoryView" }));
   const [dayKey] = useState(() => (typeof args.date === "string" ? args.date : ""));
@@ -37,15 +35,9 @@ export default function FullHistoryView() {
 
   return (
     <IonPage className="history-page" data-testid="full-history">
-      <IonHeader className="ion-no-border history-bar">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrow color="#2b2c30" />
-          </IonButtons>
-          <h1 className="history-bar__title">{t("Chat History")}</h1>
-        </IonToolbar>
+      <HistoryBar>
         <div className="history-bar__line" />
-      </IonHeader>
+      </HistoryBar>
       <IonContent scrollY={false}>
         <Virtuoso
           ref={list}

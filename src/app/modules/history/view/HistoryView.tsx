@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Virtuoso } from "react-virtuoso";
@@ -7,7 +7,6 @@ import { ConnectivityUtils } from "../../../../utils/ConnectivityUtils";
 import { useMounted } from "../../../../utils/useMounted";
 import { Navigation } from "../../../routes/navigation";
 import { RouteNames } from "../../../routes/routeNames";
-import { BackArrow } from "../../../widget/BackArrow";
 import search from "../assets/dairySearch.svg";
 import type { HistoryData } from "../model/historyResponse";
 import { HistoryViewModel } from "../viewmodel/HistoryViewModel";
@@ -18,6 +17,7 @@ import {
   lastMessage,
   type DayTexts,
 } from "./historyRules";
+import { HistoryBar } from "./HistoryBar";
 import "./history.css";
 
 /** One row per day the user talked with the AI, searchable by the day's last message. */
@@ -54,13 +54,7 @@ export default function HistoryView() {
 
   return (
     <IonPage className="history-page" data-testid="history">
-      <IonHeader className="ion-no-border history-bar">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrow color="#2b2c30" />
-          </IonButtons>
-          <h1 className="history-bar__title">{t("Chat History")}</h1>
-        </IonToolbar>
+      <HistoryBar>
         <div className="history-search">
           <input
             className="history-search__input"
@@ -73,7 +67,7 @@ export default function HistoryView() {
           />
           <img className="history-search__icon" src={search} alt="" />
         </div>
-      </IonHeader>
+      </HistoryBar>
       <IonContent scrollY={false}>
         <Virtuoso
           className="history-list"

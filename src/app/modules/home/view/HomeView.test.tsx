@@ -1,8 +1,5 @@
-import { IonApp, IonRouterOutlet } from "@ionic/react";
-import { IonReactMemoryRouter } from "@ionic/react-router";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { delay, http, HttpResponse } from "msw";
-import { Route } from "react-router-dom";
 import { server } from "../../../../mocks/node";
 import { clearRequestLog, requestLog } from "../../../../mocks/requestLog";
 import { overridePlatform, platform, type Platform } from "../../../../platform";
@@ -11,10 +8,10 @@ import type { PushMessaging } from "../../../../platform/cloud/Cloud";
 import { localCloudControl } from "../../../../platform/cloud/localCloud";
 import { settings } from "../../../../settings";
 import { startCore } from "../../../../test/appTestSetup";
+import { ScreensInApp } from "../../../../test/renderScreens";
 import { ConnectivityUtils } from "../../../../utils/ConnectivityUtils";
 import { initTranslation } from "../../../../utils/translation";
 import { snackStore } from "../../../custom/snackbar/snackStore";
-import { RouterBridge } from "../../../routes/RouterBridge";
 import HomeView from "./HomeView";
 
 const USER = "anon-demo-user";
@@ -22,16 +19,14 @@ const sendUrl = `${settings.apiBaseUrl}conversation/assistant/response/v2`;
 
 function Shell() {
   return (
-    <IonApp>
-      <IonReactMemoryRouter initialEntries={["/home_view"]}>
-        <RouterBridge />
-        <IonRouterOutlet animated={false}>
-          <Route path="/home_view" element={<HomeView />} />
-          <Route path="/menu_view" element={<main>menu</main>} />
-          <Route path="/my_journal_view" element={<main>journal</main>} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-    </IonApp>
+    <ScreensInApp
+      start="/home_view"
+      screens={{
+    "/home_view": <HomeView />,
+    "/menu_view": <main>menu</main>,
+    "/my_journal_view": <main>journal</main>,
+      }}
+    />
   );
 }
 

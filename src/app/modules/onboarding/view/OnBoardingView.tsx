@@ -1,13 +1,13 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { useTranslation } from "react-i18next";
 import nextIcon from "../../../../assets/icon/mw_next_arrow.svg";
-import logo from "../../../../assets/image/mw_logo.svg";
 import { AppPref } from "../../../../pref/AppPref";
 import { useMounted, useTimers } from "../../../../utils/useMounted";
 import { LocalColors } from "../../../constant/LocalColors";
 import { Navigation } from "../../../routes/navigation";
 import { RouteNames } from "../../../routes/routeNames";
+import { FirstRunHeader } from "../../../widget/FirstRunHeader";
 import { TypedHeadline } from "../../../widget/TypedHeadline";
 import { LAST_PAGE, ONBOARDING_PAGES } from "./onboardingPages";
 import "./onboarding.css";
@@ -58,17 +58,7 @@ export default function OnBoardingView() {
   const background = LocalColors.appBackgroundColor;
   return (
     <IonPage className="onboarding-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ "--background": background } as CSSProperties}>
-          <img
-            className="first-run-logo"
-            src={logo}
-            alt="Mirrowen"
-            width={130}
-            data-hero="splashLogo"
-          />
-        </IonToolbar>
-      </IonHeader>
+      <FirstRunHeader />
       <IonContent scrollY={false} style={{ "--background": background } as CSSProperties}>
         <div className="onboarding-body">
           <TypedHeadline

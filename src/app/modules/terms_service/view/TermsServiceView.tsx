@@ -1,11 +1,11 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { useState, type CSSProperties, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
-import logo from "../../../../assets/image/mw_logo.svg";
 import { AppPref } from "../../../../pref/AppPref";
 import { LocalColors } from "../../../constant/LocalColors";
 import { Navigation } from "../../../routes/navigation";
 import { RouteNames } from "../../../routes/routeNames";
+import { FirstRunHeader } from "../../../widget/FirstRunHeader";
 import { TypedHeadline } from "../../../widget/TypedHeadline";
 import { openPrivacyPolicy, openTermsAndConditions } from "../../web/webLinks";
 import "./termsService.css";
@@ -46,17 +46,7 @@ export default function TermsServiceView() {
 
   return (
     <IonPage className="terms-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ "--background": background } as CSSProperties}>
-          <img
-            className="first-run-logo"
-            src={logo}
-            alt="Mirrowen"
-            width={130}
-            data-hero="splashLogo"
-          />
-        </IonToolbar>
-      </IonHeader>
+      <FirstRunHeader />
       <IonContent scrollY={false} style={{ "--background": background } as CSSProperties}>
         <div className="terms-body">
           <div className="terms-headline-box">

@@ -1,30 +1,25 @@
-import { IonApp, IonRouterOutlet } from "@ionic/react";
-import { IonReactMemoryRouter } from "@ionic/react-router";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Route } from "react-router-dom";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { settings } from "../../../../settings";
 import { startCore } from "../../../../test/appTestSetup";
+import { ScreensInApp } from "../../../../test/renderScreens";
 import { initTranslation, useLanguage } from "../../../../utils/translation";
 import { FailedSnack } from "../../../custom/snackbar/Snacks";
 import { snackStore } from "../../../custom/snackbar/snackStore";
 import { Navigation } from "../../../routes/navigation";
-import { RouterBridge } from "../../../routes/RouterBridge";
 import { openPrivacyPolicy, openTermsAndConditions } from "../webLinks";
 import WebView from "./WebView";
 
 function Shell() {
   return (
-    <IonApp>
-      <IonReactMemoryRouter initialEntries={["/home_view"]}>
-        <RouterBridge />
-        <IonRouterOutlet animated={false}>
-          <Route path="/home_view" element={<main aria-label="home">home</main>} />
-          <Route path="/web_view" element={<WebView />} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-    </IonApp>
+    <ScreensInApp
+      start="/home_view"
+      screens={{
+    "/home_view": <main aria-label="home">home</main>,
+    "/web_view": <WebView />,
+      }}
+    />
   );
 }
 
