@@ -1,4 +1,4 @@
-import { expect, seedPreferences, SIGNED_IN, test, visiblePage, waitForStandIn } from "./fixtures";
+import { expect, openHomeSignedIn, test, visiblePage } from "./fixtures";
 
 test("the app starts on the splash screen with its title", async ({ page }) => {
   await page.goto("/");
@@ -11,17 +11,12 @@ test("a call made offline shows the offline snack bar and changes nothing", asyn
   page,
   context,
 }) => {
-  await seedPreferences(page, SIGNED_IN);
-  await page.goto("/");
-  await expect(page).toHaveURL(/\/home_view$/, { timeout: 15_000 });
-  await waitForStandIn(page);
-  await page.waitForFunction(() => window.__mirrowenNav !== undefined);
+  await openHomeSignedIn(page);
   // An existing entry: the diary asks for its feedback through the call wrapper
   // with the spinner, without testing the connection first.
   const open = (title: string) =>
     page.evaluate((title) => {
-      type Entry = { analyzed_result: { calming_response: string } | null };
-      const db = (window.__standIn as unknown as { db: { journals: Entry[] } }).db;
+      const db = window.__standIn!.db;
       const entry = db.journals.find((j) => (j.analyzed_result?.calming_response ?? "") !== "");
       window.__mirrowenNav?.push("/dairy_chat_view", {
         isFrom: 1,

@@ -2,19 +2,12 @@ import type { Page } from "@playwright/test";
 import {
   clearRequests,
   expect,
+  openHomeSignedIn,
+  pushRoute,
   requests,
-  seedPreferences,
-  SIGNED_IN,
   test,
   visiblePage,
-  waitForStandIn,
 } from "./fixtures";
-
-declare global {
-  interface Window {
-    __mirrowenNav?: { push: (route: string, args?: Record<string, unknown>) => void };
-  }
-}
 
 // A zone away from UTC, so the local send time and the shown "hh:mm a" times are
 // told apart from the server's UTC stamps.
@@ -41,15 +34,8 @@ function zoneStamp(at: Date): string {
 }
 
 async function openDiary(page: Page, args: Record<string, unknown>) {
-  await seedPreferences(page, SIGNED_IN);
-  await page.goto("/");
-  await expect(page).toHaveURL(/\/home_view$/, { timeout: 15_000 });
-  await waitForStandIn(page);
-  await page.waitForFunction(() => window.__mirrowenNav !== undefined);
-  await clearRequests(page);
-  await page.evaluate((a) => window.__mirrowenNav?.push("/dairy_chat_view", a), args);
-  await expect(page).toHaveURL(/\/dairy_chat_view$/);
-  return visiblePage(page);
+  await openHomeSignedIn(page, { clear: true });
+  return pushRoute(page, "/dairy_chat_view", args);
 }
 
 /** Holds the stand-in's reply to the new-entry POST until `release` is called. */
@@ -256,17 +242,9 @@ test("a failed answer keeps its text and can be sent again", async ({ page }) =>
 });
 
 test("an existing entry opened from a list loads its feedback", async ({ page }) => {
-  await seedPreferences(page, SIGNED_IN);
-  await page.goto("/");
-  await expect(page).toHaveURL(/\/home_view$/, { timeout: 15_000 });
-  await waitForStandIn(page);
-  await page.waitForFunction(() => window.__mirrowenNav !== undefined);
+  await openHomeSignedIn(page);
   const journalId = await page.evaluate(() => {
-    const db = (
-      window.__standIn as unknown as {
-        db: { journals: { journal_id: string }[]; shortFeedback: { object_identifier: string }[] };
-      }
-    ).db;
+    const db = window.__standIn!.db;
     const given = db.journals.find((j) =>
       db.shortFeedback.some((f) => f.object_identifier === j.journal_id),
     );

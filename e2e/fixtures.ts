@@ -1,8 +1,11 @@
 import { expect, test as base, type Locator, type Page } from "@playwright/test";
+import type { Db } from "../src/mocks/db";
 
 declare global {
   interface Window {
-    __standIn?: { requests: unknown[]; clearRequests(): void; reset(): void };
+    __standIn?: { requests: unknown[]; clearRequests(): void; reset(): void; db: Db };
+    // The local build's navigation hook (src/app/routes/navigation.ts).
+    __mirrowenNav?: { push: (route: string, args?: Record<string, unknown>) => void };
   }
 }
 
@@ -48,6 +51,38 @@ export async function clearRequests(page: Page): Promise<void> {
 
 export async function waitForStandIn(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__standIn !== undefined);
+}
+
+/** A copy of the stand-in's db as it stands now. */
+export async function standInDb(page: Page): Promise<Db> {
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.__standIn?.db)) as Db);
+}
+
+/**
+ * Starts the app as the seeded signed-in user and waits for home, the stand-in and
+ * the navigation hook; `clear` then empties the request log.
+ */
+export async function openHomeSignedIn(page: Page, { clear = false } = {}): Promise<void> {
+  await seedPreferences(page, SIGNED_IN);
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/home_view$/, { timeout: 15_000 });
+  await waitForStandIn(page);
+  await page.waitForFunction(() => window.__mirrowenNav !== undefined);
+  if (clear) await clearRequests(page);
+}
+
+/** Pushes a route through the navigation hook; returns its page once the address shows it. */
+export async function pushRoute(
+  page: Page,
+  route: string,
+  args?: Record<string, unknown>,
+): Promise<Locator> {
+  await page.evaluate(({ route, args }) => window.__mirrowenNav?.push(route, args), {
+    route,
+    args,
+  });
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
+  return visiblePage(page);
 }
 
 export const test = base;

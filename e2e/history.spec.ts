@@ -2,19 +2,13 @@ import type { Page } from "@playwright/test";
 import {
   clearRequests,
   expect,
+  openHomeSignedIn,
+  pushRoute,
   requests,
-  seedPreferences,
-  SIGNED_IN,
+  standInDb,
   test,
   visiblePage,
-  waitForStandIn,
 } from "./fixtures";
-
-declare global {
-  interface Window {
-    __mirrowenNav?: { push: (route: string, args?: Record<string, unknown>) => void };
-  }
-}
 
 // East of UTC, so local days and the server's UTC stamps are told apart. The
 // stand-in seeds its data around the real time, so dates are worked out here.
@@ -33,23 +27,7 @@ interface SeededEntry {
   micro_journal: string;
 }
 
-async function openHome(page: Page) {
-  await seedPreferences(page, SIGNED_IN);
-  await page.goto("/");
-  await expect(page).toHaveURL(/\/home_view$/, { timeout: 15_000 });
-  await waitForStandIn(page);
-  await page.waitForFunction(() => window.__mirrowenNav !== undefined);
-  await clearRequests(page);
-}
-
-async function push(page: Page, route: string, args?: Record<string, unknown>) {
-  await page.evaluate(({ route, args }) => window.__mirrowenNav?.push(route, args), {
-    route,
-    args,
-  });
-  await expect(page).toHaveURL(new RegExp(`${route}$`));
-  return visiblePage(page);
-}
+const openHome = (page: Page) => openHomeSignedIn(page, { clear: true });
 
 async function gets(page: Page, prefix: string): Promise<string[]> {
   return (await requests(page))
@@ -75,12 +53,7 @@ async function holdNextGet(page: Page, url: string) {
 
 /** The seeded entries of a local day of the test zone. */
 async function entriesOfDay(page: Page, day: string): Promise<SeededEntry[]> {
-  const all = await page.evaluate(() => {
-    const db = (
-      window.__standIn as unknown as { db: { journals: (SeededEntry & { user_id: string })[] } }
-    ).db;
-    return db.journals.map((j) => ({ ...j }));
-  });
+  const all = (await standInDb(page)).journals;
   return all
     .filter((j) => j.user_id === USER && localDay(j.timestamp) === day)
     .sort((a, b) => a.timestamp.localeCompare(b.timestamp));
@@ -154,7 +127,7 @@ test("the entries log shows today's entries and picks up a new one without the l
   const todayGet = `${JOURNALS}?start_session=${today.key}&end_session=${today.key}`;
   await openHome(page);
   const release = await holdNextGet(page, JOURNALS);
-  const log = await push(page, "/entries_log_view");
+  const log = await pushRoute(page, "/entries_log_view");
   await expect.poll(() => gets(page, JOURNALS)).toEqual([todayGet]);
   // The first load shows the spinner.
   await expect(loader(page)).toBeVisible();
@@ -193,7 +166,7 @@ test("the entries log shows today's entries and picks up a new one without the l
 test("'View entry' opens the diary with the entry and the log's title", async ({ page }) => {
   const today = zoneDay();
   await openHome(page);
-  const log = await push(page, "/entries_log_view");
+  const log = await pushRoute(page, "/entries_log_view");
   const [first] = await entriesOfDay(page, today.key);
   await log.getByTestId("journal-row").first().getByRole("button", { name: "View entry" }).click();
   await expect(page).toHaveURL(/\/dairy_chat_view$/);
@@ -208,7 +181,7 @@ test("'View entry' opens the diary with the entry and the log's title", async ({
 test("the journal list shows the day of its 'date' argument, not its 'title'", async ({ page }) => {
   const day = zoneDay(-1);
   await openHome(page);
-  const list = await push(page, "/journal_list_view", {
+  const list = await pushRoute(page, "/journal_list_view", {
     isFrom: 1,
     title: "not shown",
     date: day.key,
@@ -235,11 +208,7 @@ test("the history heads its days in local time, searches in any case and opens a
   // Written at 23:30 UTC on the day before: today in Kolkata.
   await page.evaluate(
     ({ key, stamp }) => {
-      const db = (
-        window.__standIn as unknown as {
-          db: { conversations: Record<string, Record<string, { latest_timestamp: string }>> };
-        }
-      ).db;
+      const db = window.__standIn!.db;
       db.conversations["anon-demo-user"][key].latest_timestamp = stamp;
     },
     {
@@ -247,7 +216,7 @@ test("the history heads its days in local time, searches in any case and opens a
       stamp: `${yesterday.key.slice(0, 4)}-${yesterday.key.slice(4, 6)}-${yesterday.key.slice(6)} 23:30:00`,
     },
   );
-  const history = await push(page, "/history_view");
+  const history = await pushRoute(page, "/history_view");
   await expect.poll(() => gets(page, HISTORY)).toEqual([`${HISTORY}?page=1&items_per_page=25`]);
 
   const headings = history.locator(".history-row__heading");
@@ -280,14 +249,9 @@ test("the history heads its days in local time, searches in any case and opens a
     .poll(() => gets(page, CONVERSATION))
     .toEqual([`${CONVERSATION}?session_timestamp=${yesterday.key}`]);
   const full = visiblePage(page);
-  const lines = await page.evaluate((key) => {
-    const db = (
-      window.__standIn as unknown as {
-        db: { conversations: Record<string, Record<string, { lines: { type: string }[] }>> };
-      }
-    ).db;
-    return db.conversations["anon-demo-user"][key].lines.map((l) => l.type);
-  }, yesterday.key);
+  const lines = (await standInDb(page)).conversations["anon-demo-user"][yesterday.key].lines.map(
+    (l) => l.type,
+  );
   await expect(full.getByTestId("receiver-chat")).toHaveCount(
     lines.filter((t) => t === "AI").length,
   );
@@ -318,11 +282,7 @@ test("the archive lists a month's days newest first, by the month's exact range,
   // and still belongs to the 11th as written.
   await page.evaluate(
     ({ fixtures, from, to }) => {
-      const db = (
-        window.__standIn as unknown as {
-          db: { journals: { user_id: string; timestamp: string }[] };
-        }
-      ).db;
+      const db = window.__standIn!.db;
       const kept = db.journals.filter(
         (j) => j.user_id !== "anon-demo-user" || j.timestamp < from || j.timestamp > to,
       );
@@ -354,7 +314,7 @@ test("the archive lists a month's days newest first, by the month's exact range,
     },
   );
 
-  const archive = await push(page, "/archive_history_view");
+  const archive = await pushRoute(page, "/archive_history_view");
   await expect(archive.getByTestId("archive-month")).toHaveText(
     `${MONTHS[today.m - 1]} - ${String(today.y).slice(2)}`,
   );
@@ -405,7 +365,7 @@ test("offline, the archive's month stays where it is", async ({ page }) => {
   const today = zoneDay();
   const label = `${MONTHS[today.m - 1]} - ${String(today.y).slice(2)}`;
   await openHome(page);
-  const archive = await push(page, "/archive_history_view");
+  const archive = await pushRoute(page, "/archive_history_view");
   await expect(archive.getByTestId("archive-row").first()).toBeVisible();
   const before = await archive.locator(".archive-row__title").allTextContents();
   await clearRequests(page);
@@ -419,7 +379,7 @@ test("offline, the archive's month stays where it is", async ({ page }) => {
 
 test("the diary's 'i' opens the journal guide", async ({ page }) => {
   await openHome(page);
-  const diary = await push(page, "/dairy_chat_view", { isFrom: 0 });
+  const diary = await pushRoute(page, "/dairy_chat_view", { isFrom: 0 });
   await diary.getByRole("button", { name: "Journaling Guide" }).click();
   await expect(page).toHaveURL(/\/journal_guide_view$/);
   const guide = visiblePage(page);

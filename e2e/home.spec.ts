@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { expect, requests, seedPreferences, SIGNED_IN, test, visiblePage, type LoggedRequest } from "./fixtures";
+import {
+  expect,
+  requests,
+  seedPreferences,
+  SIGNED_IN,
+  standInDb,
+  test,
+  visiblePage,
+  type LoggedRequest,
+} from "./fixtures";
 
 // The stand-in's controls as the page sees them; only what these tests use.
 interface StandIn {
@@ -7,7 +16,6 @@ interface StandIn {
   http: { post: (url: string, resolver: () => unknown) => unknown };
   HttpResponse: { json: (body: unknown, init?: { status: number }) => unknown };
   delay: (ms: number) => Promise<void>;
-  db: { conversations: Record<string, Record<string, { lines: { type: string; content: string }[] }>> };
 }
 
 const SEND_PATH = "conversation/assistant/response/v2";
@@ -31,10 +39,7 @@ async function openHome(page: Page) {
 
 /** The day's lines as the stand-in holds them. */
 async function serverLines(page: Page) {
-  return page.evaluate((day) => {
-    const standIn = (window as unknown as { __standIn: StandIn }).__standIn;
-    return standIn.db.conversations["anon-demo-user"]?.[day]?.lines ?? [];
-  }, dayKey());
+  return (await standInDb(page)).conversations["anon-demo-user"]?.[dayKey()]?.lines ?? [];
 }
 
 const sends = async (page: Page) => (await requests(page)).filter((r) => r.url.includes(SEND_PATH));

@@ -4,8 +4,7 @@ import { expect, seedPreferences, test, visiblePage } from "./fixtures";
 
 declare global {
   interface Window {
-    // The local build's hooks (src/app/routes/navigation.ts).
-    __mirrowenNav?: { push: (route: string, args?: Record<string, unknown>) => void };
+    // The local build's shell hooks (src/app/routes/navigation.ts).
     __mirrowenShell?: {
       failedSnack: (title: string, message: string) => void;
       openPrivacyPolicy: () => Promise<void>;

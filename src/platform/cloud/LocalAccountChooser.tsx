@@ -2,6 +2,7 @@ import {
   actionSheetController,
   alertController,
   type ActionSheetOptions,
+  type AlertInput,
   type AlertOptions,
 } from "@ionic/core/components";
 import { defineCustomElement as defineActionSheet } from "@ionic/core/components/ion-action-sheet.js";
@@ -26,6 +27,13 @@ import {
 // the app's first screen.
 
 const PROVIDER_NAMES: Record<Provider, string> = { google: "Google", facebook: "Facebook" };
+
+const EMAIL_INPUT: AlertInput = {
+  name: "email",
+  type: "email",
+  placeholder: "E-mail",
+  attributes: { "aria-label": "E-mail" },
+};
 
 /** The cloud's refusal of a credential, and a failure of the provider's own page. */
 export const REFUSED_CODE = "account-exists-with-different-credential";
@@ -76,12 +84,7 @@ export function LocalAccountChooser({ onEmailLinkSent }: Props) {
         cssClass: "local-account-chooser",
         inputs: [
           { name: "name", type: "text", placeholder: "Name", attributes: { "aria-label": "Name" } },
-          {
-            name: "email",
-            type: "email",
-            placeholder: "E-mail",
-            attributes: { "aria-label": "E-mail" },
-          },
+          EMAIL_INPUT,
         ],
         buttons: [
           { text: "Cancel", role: "cancel" },
@@ -120,14 +123,7 @@ export function LocalAccountChooser({ onEmailLinkSent }: Props) {
       void presentAlert({
         header: "Sign in with an e-mail link",
         cssClass: "local-account-chooser",
-        inputs: [
-          {
-            name: "email",
-            type: "email",
-            placeholder: "E-mail",
-            attributes: { "aria-label": "E-mail" },
-          },
-        ],
+        inputs: [EMAIL_INPUT],
         buttons: [
           { text: "Cancel", role: "cancel" },
           {

@@ -18,10 +18,10 @@ import { SendChatAnimation } from "../../../widget/common/journalIcons";
 import { utcStampNow } from "../../../widget/common/journalTime";
 import { disableEdit } from "../../../widget/common/journalWalks";
 import { JournalEntryBlock } from "../../../widget/common/JournalEntryBlock";
+import { MessagingTerms } from "../../../widget/common/MessagingTerms";
 import type { OnAnswer, OnQuestionTap, TextController } from "../../../widget/common/QuestionTree";
 import { MicControl } from "../../../widget/mic/MicControl";
 import { useMic } from "../../../widget/mic/useMic";
-import { openPrivacyPolicy, openTermsAndConditions } from "../../web/webLinks";
 import type { FeedbackSendData } from "../model/feedbackRecords";
 import type { JournalByUserData, QuestionData } from "../model/journalRecords";
 import { DairyChatViewModel } from "../viewmodel/DairyChatViewModel";
@@ -346,16 +346,7 @@ export default function DairyChatView() {
       {showVoiceBar && (
         <div className="diary-voice-bar" data-testid="diary-voice-bar">
           <MicControl mic={mic} />
-          <div className="diary-terms">
-            {t("By messaging, you are agreeing to our ")}
-            <button type="button" className="diary-link" onClick={openTermsAndConditions}>
-              {t("T&C")}
-            </button>
-            {t(" and ")}
-            <button type="button" className="diary-link" onClick={openPrivacyPolicy}>
-              {t("Privacy Policy")}
-            </button>
-          </div>
+          <MessagingTerms as="div" className="diary-terms" linkClassName="diary-link" />
         </div>
       )}
     </IonPage>

@@ -19,11 +19,11 @@ import { RouteNames } from "../../../routes/routeNames";
 import { SenderChat } from "../../../widget/common/ChatBubbles";
 import { SenderEditChat } from "../../../widget/common/ChatEditFields";
 import { LottieView } from "../../../widget/common/LottieView";
+import { MessagingTerms } from "../../../widget/common/MessagingTerms";
 import { ReceiverChatAnimation } from "../../../widget/common/ReceiverChatAnimation";
 import { RevealController } from "../../../widget/common/reveal";
 import { MicControl } from "../../../widget/mic/MicControl";
 import { useMic } from "../../../widget/mic/useMic";
-import { openPrivacyPolicy, openTermsAndConditions } from "../../web/webLinks";
 import { isAiLine, type ConversationInfoData } from "../model/conversation";
 import { answerOf, HomeViewModel, loadedLines, todayKey, withAnswer } from "../viewmodel/HomeViewModel";
 import "./home.css";
@@ -333,16 +333,7 @@ export default function HomeView() {
             </button>
           )}
           <MicControl mic={mic} onBesideTap={openEditor} />
-          <p className="home-legal">
-            {t("By messaging, you are agreeing to our ")}
-            <button type="button" className="home-legal-link" onClick={openTermsAndConditions}>
-              {t("T&C")}
-            </button>
-            {t(" and ")}
-            <button type="button" className="home-legal-link" onClick={openPrivacyPolicy}>
-              {t("Privacy Policy")}
-            </button>
-          </p>
+          <MessagingTerms as="p" className="home-legal" linkClassName="home-legal-link" />
           <button type="button" className="home-topics-tab" onClick={showBottomSheetDialog} data-testid="home-topics-tab">
             <span className="home-handle" />
             <span className="home-topics-title">

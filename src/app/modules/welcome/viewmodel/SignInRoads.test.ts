@@ -11,6 +11,7 @@ import { DEMO_ACCOUNT, localCloud, localCloudControl } from "../../../../platfor
 import { AppPref } from "../../../../pref/AppPref";
 import { settings } from "../../../../settings";
 import { startCore } from "../../../../test/appTestSetup";
+import { signedInSet } from "./signedInSetForTests";
 import { SignInRoads } from "./SignInRoads";
 import { WelcomeViewModel } from "./WelcomeViewModel";
 
@@ -37,20 +38,6 @@ function road() {
 
 function calls(): string[] {
   return requestLog.map((r) => `${r.method} ${r.url.replace(API, "")}`);
-}
-
-function signedInSet() {
-  return {
-    isLogin: AppPref.isLogin,
-    anonymousId: AppPref.anonymousId,
-    anonymousUserId: AppPref.anonymousUserId,
-    email: AppPref.email,
-    userName: AppPref.userName,
-    userPhoto: AppPref.userProfile,
-    userPnp: AppPref.userPno,
-    age: AppPref.age,
-    socialId: AppPref.socialId,
-  };
 }
 
 function withLaunchUrl(url: string | null) {

@@ -12,6 +12,7 @@ import { AppPref } from "../../../../pref/AppPref";
 import { startCore } from "../../../../test/appTestSetup";
 import { DATABASE_TIMEOUT_MS } from "../model/userNode";
 import { ageAtStep, completeProfile, isNameValid } from "./completeProfile";
+import { signedInSet } from "./signedInSetForTests";
 import type { ProfileCompletionArgs } from "./SignInRoads";
 
 const user: CloudUser = {
@@ -89,17 +90,7 @@ describe("Continue", () => {
       age: "27",
       emergency_contact: [{ name: "Kim", phone: "+1555" }],
     });
-    expect({
-      isLogin: AppPref.isLogin,
-      anonymousId: AppPref.anonymousId,
-      anonymousUserId: AppPref.anonymousUserId,
-      email: AppPref.email,
-      userName: AppPref.userName,
-      userPhoto: AppPref.userProfile,
-      userPnp: AppPref.userPno,
-      age: AppPref.age,
-      socialId: AppPref.socialId,
-    }).toEqual({
+    expect(signedInSet()).toEqual({
       isLogin: true,
       anonymousId: "aid-p",
       anonymousUserId: "anon-p",
