@@ -1,4 +1,12 @@
-import { expect, openHomeSignedIn, test, visiblePage } from "./fixtures";
+import {
+  API,
+  expect,
+  holdNextGet,
+  openHomeSignedIn,
+  pushRoute,
+  test,
+  visiblePage,
+} from "./fixtures";
 
 test("the app starts on the splash screen with its title", async ({ page }) => {
   await page.goto("/");
@@ -38,4 +46,21 @@ test("a call made offline shows the offline snack bar and changes nothing", asyn
   await expect(snack).toContainText("Connection");
   await expect(snack).toContainText("Internet not available!");
   await expect(page.locator(".app-loading")).toHaveCount(0);
+});
+
+test("the phone's back button leaves the loading dialog on screen", async ({ page }) => {
+  await openHomeSignedIn(page);
+  const release = await holdNextGet(
+    page,
+    `${API}branched_journal_info/revamped_journals/daterange_paginated/user/*`,
+  );
+  await pushRoute(page, "/entries_log_view");
+  const spinner = page.locator(".app-loading");
+  await expect(spinner).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+  await page.waitForTimeout(600);
+  await expect(spinner).toBeVisible();
+  await expect(page).toHaveURL(/\/entries_log_view$/);
+  await release();
+  await expect(spinner).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import {
+  API,
   clearRequests,
   expect,
   openHomeSignedIn,
@@ -14,7 +15,6 @@ import {
 const ZONE = "Asia/Kolkata";
 test.use({ timezoneId: ZONE });
 
-const API = "https://api.mirrowen.test/";
 const ENTRY_PATH = "branched_journal_info/revamped_journal/";
 
 /** The local wall-clock time in the test zone, as "yyyy-MM-dd HH:mm:ss". */

@@ -1,5 +1,6 @@
 import type { Page, Request } from "@playwright/test";
 import {
+  API,
   clearRequests,
   expect,
   requests,
@@ -14,7 +15,6 @@ interface LocalCloudWindow {
   __localCloud?: { nextAnswer: unknown };
 }
 
-const API = "https://api.mirrowen.test/";
 const PAST_FIRST_RUN = { isOnBoarding: true, isTermsService: true };
 
 async function answerNextSignIn(page: Page, answer: unknown): Promise<void> {

@@ -22,11 +22,15 @@ export function visiblePage(page: Page): Locator {
 }
 
 /** Preferences as the app stores them in the browser. */
-export async function seedPreferences(page: Page, prefs: Record<string, string | boolean>): Promise<void> {
+export async function seedPreferences(
+  page: Page,
+  prefs: Record<string, string | boolean>,
+): Promise<void> {
   await page.addInitScript((values) => {
     if (sessionStorage.getItem("mirrowen.e2e.seeded")) return;
     sessionStorage.setItem("mirrowen.e2e.seeded", "1");
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`mirrowen.pref.${k}`, String(v));
+    for (const [k, v] of Object.entries(values))
+      localStorage.setItem(`mirrowen.pref.${k}`, String(v));
   }, prefs);
 }
 
@@ -42,7 +46,9 @@ export const SIGNED_IN = {
 };
 
 export async function requests(page: Page): Promise<LoggedRequest[]> {
-  return page.evaluate(() => JSON.parse(JSON.stringify(window.__standIn?.requests ?? [])) as LoggedRequest[]);
+  return page.evaluate(
+    () => JSON.parse(JSON.stringify(window.__standIn?.requests ?? [])) as LoggedRequest[],
+  );
 }
 
 export async function clearRequests(page: Page): Promise<void> {
@@ -83,6 +89,25 @@ export async function pushRoute(
   });
   await expect(page).toHaveURL(new RegExp(`${route}$`));
   return visiblePage(page);
+}
+
+/** The API root of the stand-in build (the committed .env). */
+export const API = "https://api.mirrowen.test/";
+
+/** Holds the stand-in's next reply to a GET until the returned release is called. */
+export async function holdNextGet(page: Page, url: string) {
+  await page.evaluate((url) => {
+    const s = window.__standIn as unknown as {
+      use: (h: unknown) => void;
+      http: { get: (u: string, r: () => Promise<void>, o: { once: boolean }) => unknown };
+    };
+    const w = window as unknown as { __releaseGet?: () => void };
+    const gate = new Promise<void>((resolve) => (w.__releaseGet = resolve));
+    // Returning nothing hands the request on to the stand-in's own handler.
+    s.use(s.http.get(url, () => gate, { once: true }));
+  }, url);
+  return () =>
+    page.evaluate(() => (window as unknown as { __releaseGet?: () => void }).__releaseGet?.());
 }
 
 export const test = base;

@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
+  API,
+  holdNextGet,
   clearRequests,
   expect,
   openHomeSignedIn,
@@ -15,7 +17,6 @@ import {
 const ZONE = "Asia/Kolkata";
 test.use({ timezoneId: ZONE });
 
-const API = "https://api.mirrowen.test/";
 const USER = "anon-demo-user";
 const JOURNALS = `${API}branched_journal_info/revamped_journals/daterange_paginated/user/${USER}`;
 const HISTORY = `${API}conversation/assistant/anonymous_user/user_only/${USER}`;
@@ -33,22 +34,6 @@ async function gets(page: Page, prefix: string): Promise<string[]> {
   return (await requests(page))
     .filter((r) => r.method === "GET" && r.url.startsWith(prefix))
     .map((r) => r.url);
-}
-
-/** Holds the stand-in's next reply to a GET until the returned release is called. */
-async function holdNextGet(page: Page, url: string) {
-  await page.evaluate((url) => {
-    const s = window.__standIn as unknown as {
-      use: (h: unknown) => void;
-      http: { get: (u: string, r: () => Promise<void>, o: { once: boolean }) => unknown };
-    };
-    const w = window as unknown as { __releaseGet?: () => void };
-    const gate = new Promise<void>((resolve) => (w.__releaseGet = resolve));
-    // Returning nothing hands the request on to the stand-in's own handler.
-    s.use(s.http.get(url, () => gate, { once: true }));
-  }, url);
-  return () =>
-    page.evaluate(() => (window as unknown as { __releaseGet?: () => void }).__releaseGet?.());
 }
 
 /** The seeded entries of a local day of the test zone. */

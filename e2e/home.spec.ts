@@ -44,7 +44,9 @@ async function serverLines(page: Page) {
 
 const sends = async (page: Page) => (await requests(page)).filter((r) => r.url.includes(SEND_PATH));
 const loads = async (page: Page) =>
-  (await requests(page)).filter((r) => r.method === "GET" && new URL(r.url).pathname.endsWith(LOAD_PATH));
+  (await requests(page)).filter(
+    (r) => r.method === "GET" && new URL(r.url).pathname.endsWith(LOAD_PATH),
+  );
 
 /** Puts a handler for the send in front of the stand-in's own. */
 async function overrideSend(page: Page, kind: "slow" | "fail" | "answer", answer = "") {
@@ -57,11 +59,15 @@ async function overrideSend(page: Page, kind: "slow" | "fail" | "answer", answer
             await s.delay(1500);
             return undefined; // on to the stand-in's own answer
           }
-          if (kind === "fail") return s.HttpResponse.json({ detail: "Model overloaded" }, { status: 500 });
+          if (kind === "fail")
+            return s.HttpResponse.json({ detail: "Model overloaded" }, { status: 500 });
           return s.HttpResponse.json({
             status_code: 200,
             message: "Response generated successfully",
-            data: { message: "Conversation updated", associated_memory: { last_conversation: { type: "AI", content: answer } } },
+            data: {
+              message: "Conversation updated",
+              associated_memory: { last_conversation: { type: "AI", content: answer } },
+            },
           });
         }),
       );
@@ -87,7 +93,9 @@ test.describe("home conversation", () => {
     await expect(home.getByTestId(/^(sender|receiver)-chat$/)).toHaveCount(lines.length);
     await expect(home.getByTestId(/^(sender|receiver)-chat$/).first()).toHaveText(lines[0].content);
     expect(await loads(page)).toHaveLength(1);
-    expect(new URL((await loads(page))[0].url).searchParams.get("session_timestamp")).toBe(dayKey());
+    expect(new URL((await loads(page))[0].url).searchParams.get("session_timestamp")).toBe(
+      dayKey(),
+    );
   });
 
   test("sends a typed message and reveals the answer", async ({ page }) => {
@@ -104,7 +112,10 @@ test.describe("home conversation", () => {
     const url = new URL(sent.url);
     expect(sent.method).toBe("POST");
     expect(url.pathname.endsWith(`/${SEND_PATH}`)).toBe(true);
-    expect(Object.fromEntries(url.searchParams)).toEqual({ anonymous_user_id: "anon-demo-user", session_timestamp: dayKey() });
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      anonymous_user_id: "anon-demo-user",
+      session_timestamp: dayKey(),
+    });
     expect(sent.body).toEqual({ user_message: "Hello" });
     expect(sent.headers["api-key"]).toBeTruthy();
     expect(sent.headers["content-type"]).toContain("application/json");
@@ -114,7 +125,9 @@ test.describe("home conversation", () => {
     await expect(reply).toContainText(CURSOR);
     await expect(home.getByTestId("ai-typing")).toHaveCount(0);
     const lines = await serverLines(page);
-    await expect(reply).toHaveText(lines[lines.length - 1].content.replace(/\*/g, ""), { timeout: 20_000 });
+    await expect(reply).toHaveText(lines[lines.length - 1].content.replace(/\*/g, ""), {
+      timeout: 20_000,
+    });
     await expect(reply).not.toContainText(CURSOR);
     await expect(reply.locator("em")).toHaveCount(1);
     await expect(home.getByTestId("home-prompt")).toBeVisible();
@@ -139,10 +152,12 @@ test.describe("home conversation", () => {
     await expect(sheet.getByRole("button", { name: /./ }).filter({ hasText: "?" })).toHaveCount(10);
     await sheet.getByText("Feel happier and more fulfilled daily?").click();
     await expect(sheet).toBeHidden();
-    await expect(home.getByTestId("sender-chat").last()).toHaveText("Feel happier and more fulfilled daily?");
-    await expect.poll(async () => (await sends(page)).map((r) => r.body)).toEqual([
-      { user_message: "Feel happier and more fulfilled daily?" },
-    ]);
+    await expect(home.getByTestId("sender-chat").last()).toHaveText(
+      "Feel happier and more fulfilled daily?",
+    );
+    await expect
+      .poll(async () => (await sends(page)).map((r) => r.body))
+      .toEqual([{ user_message: "Feel happier and more fulfilled daily?" }]);
   });
 
   test("offline, a message is not sent and stays in the editor", async ({ page, context }) => {
@@ -158,7 +173,9 @@ test.describe("home conversation", () => {
     await context.setOffline(false);
   });
 
-  test("the microphone records, uploads and puts the transcript in the editor", async ({ page }) => {
+  test("the microphone records, uploads and puts the transcript in the editor", async ({
+    page,
+  }) => {
     const home = await openHome(page);
     const mic = home.getByTestId("mic-control");
     await home.getByTestId("mic-button").click();
@@ -179,7 +196,11 @@ test.describe("home conversation", () => {
     expect(upload.headers["content-type"]).toContain("multipart/form-data");
     expect(upload.headers["api-key"]).toBeUndefined();
     expect(upload.headers.authorization).toMatch(/^Bearer /);
-    const body = upload.body as { model: string; language: string; file: { name: string; type: string; size: number } };
+    const body = upload.body as {
+      model: string;
+      language: string;
+      file: { name: string; type: string; size: number };
+    };
     expect(body.model).toBe("whisper-1");
     expect(body.language).toBe("en");
     expect(body.file.size).toBeGreaterThan(0);
@@ -190,7 +211,9 @@ test.describe("home conversation", () => {
     expect(await sends(page)).toHaveLength(0);
   });
 
-  test("the menu opens, and back returns to the same conversation without a second load", async ({ page }) => {
+  test("the menu opens, and back returns to the same conversation without a second load", async ({
+    page,
+  }) => {
     const home = await openHome(page);
     const shown = await home.getByTestId(/^(sender|receiver)-chat$/).allTextContents();
     await home.getByTestId("home-menu").click();
@@ -211,7 +234,9 @@ test.describe("home conversation", () => {
     page.on("popup", (p) => popups.push(p.url()));
     await reply.getByText("this").click();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { __linkRan?: boolean }).__linkRan)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __linkRan?: boolean }).__linkRan),
+    ).toBeUndefined();
     expect(popups).toEqual([]);
     await expect(page).toHaveURL(/\/home_view$/);
     expect(await reply.locator("a").getAttribute("href")).toBeNull();
