@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
   API,
+  settled,
   clearRequests,
   expect,
   openHomeSignedIn,
@@ -277,6 +278,8 @@ test("the i opens the guide and back returns to the diary as it was", async ({ p
 
   await diary.getByTestId("diary-info").click();
   await expect(page).toHaveURL(/\/journal_guide_view$/);
+  // A back tap while the guide is still sliding in is not taken.
+  await settled(page);
   await visiblePage(page).getByTestId("back-arrow").first().click();
   await expect(page).toHaveURL(/\/dairy_chat_view$/);
   const back = visiblePage(page);

@@ -77,6 +77,11 @@ export async function openHomeSignedIn(page: Page, { clear = false } = {}): Prom
   if (clear) await clearRequests(page);
 }
 
+/** Waits until the page transition has ended: one page visible, the others hidden. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+}
+
 /** Pushes a route through the navigation hook; returns its page once the address shows it. */
 export async function pushRoute(
   page: Page,
@@ -88,6 +93,7 @@ export async function pushRoute(
     args,
   });
   await expect(page).toHaveURL(new RegExp(`${route}$`));
+  await settled(page);
   return visiblePage(page);
 }
 
