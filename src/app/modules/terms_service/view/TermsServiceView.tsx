@@ -9,6 +9,7 @@ import { FirstRunHeader } from "../../../widget/FirstRunHeader";
 import { TypedHeadline } from "../../../widget/TypedHeadline";
 import { openPrivacyPolicy, openTermsAndConditions } from "../../web/webLinks";
 import "./termsService.css";
+import "../../../widget/firstRunButton.css";
 
 // Translation keys: a bold line and the lighter line that follows it.
 const STATEMENTS: readonly [string, string][] = [
@@ -115,7 +116,7 @@ export default function TermsServiceView() {
             </div>
             <button
               type="button"
-              className="terms-continue"
+              className="terms-continue first-run-continue"
               aria-disabled={!agreed}
               onClick={onContinue}
               style={{ background: agreed ? dark : faded(dark) }}

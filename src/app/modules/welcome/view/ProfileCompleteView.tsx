@@ -10,6 +10,7 @@ import { TypedHeadline } from "../../../widget/TypedHeadline";
 import { ageAtStep, completeProfile, isNameValid } from "../viewmodel/completeProfile";
 import type { ProfileCompletionArgs } from "../viewmodel/SignInRoads";
 import { AgeSlider } from "./AgeSlider";
+import "../../../widget/firstRunButton.css";
 
 /**
  * The page after a first sign-in: the user's name and age, then home. It has
@@ -102,7 +103,7 @@ export default function ProfileCompleteView({ page }: { page: ProfileCompletionA
             </p>
             <button
               type="submit"
-              className="profile-continue"
+              className="profile-continue first-run-continue"
               style={{ background: LocalColors.appBackgroundColor1 }}
             >
               {t("Continue")}
