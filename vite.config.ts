@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
-import { ionicLazyElements } from "./scripts/ionicLazyElements";
+import { fileURLToPath } from "node:url";
+import { ionicLazyElements } from "./scripts/ionicLazyElements.ts";
 
 // Ionic's packages are not marked side-effect free, so without this every Ionic
 // component lands in the first bundle. Their modules only define things that the
@@ -54,6 +55,7 @@ function contentSecurityPolicy(env: Record<string, string>): string {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
+    resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     plugins: [
       ionicLazyElements(),
       react(),

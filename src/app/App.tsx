@@ -1,7 +1,7 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { useEffect } from "react";
 import { Navigate, Route } from "react-router-dom";
+import { BackPriority, useBackButton } from "./hooks/useBackButton";
 import { SnackHost } from "./custom/snackbar/SnackHost";
 import { AppPages } from "./routes/AppPages";
 import { goBack } from "./routes/navigation";
@@ -13,26 +13,14 @@ import { LoadingHost } from "./widget/LoadingHost";
 
 setupIonicReact({ mode: "md", hardwareBackButton: true, swipeBackEnabled: false });
 
-interface BackButtonEvent extends Event {
-  detail: { register: (priority: number, handler: (next: () => void) => void) => void };
-}
-
 /** The hardware back button runs the one back routine and never closes the spinner. */
-function useHardwareBack() {
-  useEffect(() => {
-    const onBack = (ev: Event) => {
-      (ev as BackButtonEvent).detail.register(150, () => {
-        if (LoadingDialog.instance.isShowing) return;
-        goBack();
-      });
-    };
-    document.addEventListener("ionBackButton", onBack);
-    return () => document.removeEventListener("ionBackButton", onBack);
-  }, []);
+function backRoutine() {
+  if (LoadingDialog.instance.isShowing) return;
+  goBack();
 }
 
 export function App() {
-  useHardwareBack();
+  useBackButton(BackPriority.route, backRoutine);
   return (
     <IonApp>
       <IonReactRouter>

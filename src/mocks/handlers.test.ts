@@ -1,10 +1,10 @@
 import { format, startOfWeek, subDays } from "date-fns";
 import { z } from "zod";
-import { ApiClient } from "../network/ApiClient";
-import { readMap } from "../network/records";
-import { AppPref } from "../pref/AppPref";
-import { settings } from "../settings";
-import { AppLogger } from "../utils/AppLogger";
+import { ApiClient } from "@/network/ApiClient";
+import { readMap } from "@/network/records";
+import { AppPref } from "@/pref/AppPref";
+import { settings } from "@/settings";
+import { AppLogger } from "@/utils/AppLogger";
 import { SENTIMENTS } from "./companion";
 import { dayKey, dayOfStamp, fromUtcStamp } from "./dates";
 import {

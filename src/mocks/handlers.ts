@@ -1,6 +1,6 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { z } from "zod";
-import { settings } from "../settings";
+import { settings } from "@/settings";
 import {
   addJournal,
   addMenuFeedback,

@@ -1,4 +1,4 @@
-import { settings } from "../settings";
+import { settings } from "@/settings";
 
 // Every request the stand-in sees for its two roots, so tests can check what the
 // app sent, also for handlers a test has put in place of ours.

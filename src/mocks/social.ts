@@ -1,5 +1,5 @@
 import { HttpResponse, type HttpHandler } from "msw";
-import { settings } from "../settings";
+import { settings } from "@/settings";
 import { endpoint } from "./route";
 
 // The social network's profile service, asked once at a Facebook sign-in.

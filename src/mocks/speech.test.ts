@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Node's own FormData, Blob and File: a multipart body built with jsdom's cannot be sent by Node's fetch.
-import { settings } from "../settings";
+import { settings } from "@/settings";
 import { TRANSCRIPT } from "./handlers";
 import { clearRequestLog, requestLog } from "./requestLog";
 

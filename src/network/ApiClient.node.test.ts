@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { clearRequestLog, requestLog } from "../mocks/requestLog";
-import { AppPref } from "../pref/AppPref";
-import { settings } from "../settings";
+import { clearRequestLog, requestLog } from "@/mocks/requestLog";
+import { AppPref } from "@/pref/AppPref";
+import { settings } from "@/settings";
 import { ApiClient } from "./ApiClient";
 import { BaseApiService } from "./BaseApiService";
 import { readMap } from "./records";
-import type { Preferences } from "../platform/preferences/Preferences";
+import type { Preferences } from "@/platform/preferences/Preferences";
 
 const memory: Preferences = { getAll: async () => ({}), set: async () => {}, remove: async () => {}, clear: async () => {} };
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { db } from "../mocks/db";
-import { clearRequestLog, requestLog } from "../mocks/requestLog";
-import { settings } from "../settings";
-import { startCore } from "../test/appTestSetup";
+import { db } from "@/mocks/db";
+import { clearRequestLog, requestLog } from "@/mocks/requestLog";
+import { settings } from "@/settings";
+import { startCore } from "@/test/appTestSetup";
 import { ApiClient } from "./ApiClient";
 import { BaseApiService } from "./BaseApiService";
 import { readMap } from "./records";

@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosStatic } from "axios";
-import { AppPref } from "../pref/AppPref";
-import { settings } from "../settings";
-import { localDateTime } from "../utils/dateKeys";
+import { AppPref } from "@/pref/AppPref";
+import { settings } from "@/settings";
+import { localDateTime } from "@/utils/dateKeys";
 import { installInterceptor } from "./interceptor/ApiInterceptor";
 import type { Reader } from "./records";
 

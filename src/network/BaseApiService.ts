@@ -1,7 +1,7 @@
-import { FailedSnack, OfflineSnack } from "../app/custom/snackbar/Snacks";
-import { LoadingDialog } from "../app/widget/LoadingDialog";
-import { AppLogger } from "../utils/AppLogger";
-import { ConnectivityUtils } from "../utils/ConnectivityUtils";
+import { FailedSnack, OfflineSnack } from "@/app/custom/snackbar/Snacks";
+import { LoadingDialog } from "@/app/widget/LoadingDialog";
+import { AppLogger } from "@/utils/AppLogger";
+import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { ApiClient } from "./ApiClient";
 import { bodyText } from "./interceptor/ApiInterceptor";
 import { failureKind, failureSnack, HTTP_FAILURE_TYPE, isAxiosError } from "./failures";

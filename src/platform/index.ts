@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { settings } from "../settings";
+import { settings } from "@/settings";
 import type { AppEvents, ProductAnalytics } from "./analytics/Analytics";
 import { localAppEvents, localProductAnalytics } from "./analytics/localAnalytics";
 import type { AppLinks } from "./applinks/AppLinks";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createLocalPreferences } from "../platform/preferences/localPreferences";
-import type { Preferences } from "../platform/preferences/Preferences";
+import { createLocalPreferences } from "@/platform/preferences/localPreferences";
+import type { Preferences } from "@/platform/preferences/Preferences";
 import { AppPref } from "./AppPref";
 
 /** A store whose operations finish in reverse order of their start, to catch

@@ -1,5 +1,5 @@
-import { platform } from "../platform";
-import type { Preferences } from "../platform/preferences/Preferences";
+import { platform } from "@/platform";
+import type { Preferences } from "@/platform/preferences/Preferences";
 
 // Typed preferences with synchronous reads from a cache filled once at start-up.
 // Writes go to the store one after another, in call order, so that a `clear`

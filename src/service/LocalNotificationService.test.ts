@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { overridePlatform } from "../platform";
+import { overridePlatform } from "@/platform";
 import {
   createLocalNotifications,
   type LocalNotificationsRecorder,
-} from "../platform/notifications/localNotificationsRecorder";
+} from "@/platform/notifications/localNotificationsRecorder";
 import {
   LocalNotificationService,
   PUSH_CHANNEL,

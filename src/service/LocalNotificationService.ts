@@ -1,6 +1,6 @@
-import { platform } from "../platform";
-import type { PushMessage } from "../platform/cloud/Cloud";
-import type { NotificationChannel } from "../platform/notifications/LocalNotifications";
+import { platform } from "@/platform";
+import type { PushMessage } from "@/platform/cloud/Cloud";
+import type { NotificationChannel } from "@/platform/notifications/LocalNotifications";
 
 // Pushed messages and the three daily journaling reminders, as local notifications.
 // Reminder texts and pushed titles are shown as written, never translated.

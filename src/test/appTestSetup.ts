@@ -1,9 +1,9 @@
-import { ApiClient } from "../network/ApiClient";
-import { AppPref } from "../pref/AppPref";
-import { createLocalPreferences } from "../platform/preferences/localPreferences";
-import { ConnectivityUtils } from "../utils/ConnectivityUtils";
-import { snackStore } from "../app/custom/snackbar/snackStore";
-import { LoadingDialog } from "../app/widget/LoadingDialog";
+import { ApiClient } from "@/network/ApiClient";
+import { AppPref } from "@/pref/AppPref";
+import { createLocalPreferences } from "@/platform/preferences/localPreferences";
+import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
+import { snackStore } from "@/app/custom/snackbar/snackStore";
+import { LoadingDialog } from "@/app/widget/LoadingDialog";
 
 /** A fresh app core for one test: empty preferences, seeded values, online. */
 export async function startCore(prefs: Record<string, string> = {}): Promise<void> {

@@ -3,7 +3,7 @@ import { IonReactMemoryRouter } from "@ionic/react-router";
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { Route } from "react-router-dom";
-import { RouterBridge } from "../app/routes/RouterBridge";
+import { RouterBridge } from "@/app/routes/RouterBridge";
 
 /** Screens by route, as the app's router holds them. */
 export type Screens = Record<string, ReactElement>;

@@ -1,6 +1,6 @@
 import i18next from "i18next";
 import { beforeAll, describe, expect, it } from "vitest";
-import { startCore } from "../test/appTestSetup";
+import { startCore } from "@/test/appTestSetup";
 import { LANGUAGE_CODES, getLocale, initTranslation, tr, useLanguage } from "./translation";
 
 describe("getLocale", () => {

@@ -1,6 +1,6 @@
 import i18next from "i18next";
 import { initReactI18next } from "react-i18next";
-import { AppPref } from "../pref/AppPref";
+import { AppPref } from "@/pref/AppPref";
 
 export const LANGUAGE_CODES = ["en", "hi", "ar", "de", "fr", "id", "it", "ja", "ko", "pt", "es", "bn"] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];

@@ -1,6 +1,6 @@
 import type { RouterOptions, UseIonRouterResult } from "@ionic/react";
-import { settings } from "../../settings";
-import { snackStore } from "../custom/snackbar/snackStore";
+import { settings } from "@/settings";
+import { snackStore } from "@/app/custom/snackbar/snackStore";
 import type { RouteName } from "./routeNames";
 
 /** The argument map a screen is opened with; carried in memory only. */
@@ -37,7 +37,7 @@ function exposeTestHook(): void {
   window.__mirrowenNav ??= { push: (route, args) => Navigation.push(route as RouteName, args) };
   window.__mirrowenShell ??= {
     failedSnack: (title, message) => snackStore.show("failed", title, message),
-    openPrivacyPolicy: async () => (await import("../modules/web/webLinks")).openPrivacyPolicy(),
+    openPrivacyPolicy: async () => (await import("@/app/routes/webLinks")).openPrivacyPolicy(),
   };
 }
 

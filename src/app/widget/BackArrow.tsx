@@ -1,4 +1,4 @@
-import { goBack } from "../routes/navigation";
+import { goBack } from "@/app/routes/navigation";
 import "./backArrow.css";
 
 /** The back arrow of every top bar; it runs the one back routine. */

@@ -1,7 +1,7 @@
 import { IonHeader, IonToolbar } from "@ionic/react";
 import type { CSSProperties } from "react";
-import logo from "../../assets/image/mw_logo.svg";
-import { LocalColors } from "../constant/LocalColors";
+import logo from "@/assets/image/mw_logo.svg";
+import { LocalColors } from "@/app/constant/LocalColors";
 import "./firstRunHeader.css";
 
 /** The logo bar of the first-run screens; the logo flies in from the splash. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { LocalColors } from "../constant/LocalColors";
+import { LocalColors } from "@/app/constant/LocalColors";
 
 /** Each character takes 50 ms: characters × 3000 / 60. */
 export const MS_PER_CHARACTER = 3000 / 60;

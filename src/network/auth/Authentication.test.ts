@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { localCloudControl, type ChooserAnswer } from "../../platform/cloud/localCloud";
+import { localCloudControl, type ChooserAnswer } from "@/platform/cloud/localCloud";
 import { Authentication } from "./Authentication";
 
 const account = {

@@ -1,5 +1,5 @@
-import { platform } from "../../platform";
-import { CloudAuthError, type CloudUser } from "../../platform/cloud/Cloud";
+import { platform } from "@/platform";
+import { CloudAuthError, type CloudUser } from "@/platform/cloud/Cloud";
 
 /** Google sign-in: the account picker, then the cloud sign-in with its tokens. */
 export const Authentication = {

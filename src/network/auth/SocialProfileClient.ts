@@ -1,5 +1,5 @@
 import axios, { isAxiosError } from "axios";
-import { settings } from "../../settings";
+import { settings } from "@/settings";
 
 const FIELDS = "name,picture.width(800).height(800),first_name,last_name,email";
 const TIMEOUT_MS = 30_000;

@@ -1,8 +1,8 @@
 import axios from "axios";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
-import { server } from "../../mocks/node";
-import { AppLogger } from "../../utils/AppLogger";
+import { server } from "@/mocks/node";
+import { AppLogger } from "@/utils/AppLogger";
 import { installInterceptor, MASK } from "./ApiInterceptor";
 
 const ROOT = "https://log.mirrowen.test/";

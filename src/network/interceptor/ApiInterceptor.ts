@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import { settings } from "../../settings";
-import { AppLogger } from "../../utils/AppLogger";
+import { settings } from "@/settings";
+import { AppLogger } from "@/utils/AppLogger";
 
 export const MASK = "********";
 const SECRET_HEADERS = new Set(["api-key", "authorization"]);

@@ -1,5 +1,5 @@
-import { settings } from "../../settings";
-import { recordedUsage } from "../analytics/localAnalytics";
+import { settings } from "@/settings";
+import { recordedUsage } from "@/platform/analytics/localAnalytics";
 import {
   CloudAuthError,
   type Cloud,

@@ -4,7 +4,7 @@ import type { Swiper as SwiperClass } from "swiper";
 import { Virtual } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
-import { LocalColors } from "../../constant/LocalColors";
+import { LocalColors } from "@/app/constant/LocalColors";
 import type { CalendarWeekController } from "./CalendarWeekController";
 import {
   compareDate,

@@ -1,5 +1,5 @@
 import { alertCircle, checkmarkCircle, closeCircle } from "ionicons/icons";
-import { IonToast } from "../../widget/ionic/IonToast";
+import { IonToast } from "@/app/widget/ionic/IonToast";
 import { snackStore, type Snack } from "./snackStore";
 import "./snackbar.css";
 

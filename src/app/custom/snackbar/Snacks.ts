@@ -1,4 +1,4 @@
-import { tr } from "../../../utils/translation";
+import { tr } from "@/utils/translation";
 import { snackStore } from "./snackStore";
 
 // Titles and messages are shown as given; callers translate what needs it.

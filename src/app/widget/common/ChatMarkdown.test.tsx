@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { overridePlatform, platform } from "../../../platform";
-import type { Browser } from "../../../platform/browser/Browser";
+import { overridePlatform, platform } from "@/platform";
+import type { Browser } from "@/platform/browser/Browser";
 import { ReceiverChat, SenderChat } from "./ChatBubbles";
 
 function scriptedBrowser(fail = false): Browser & { opened: string[] } {

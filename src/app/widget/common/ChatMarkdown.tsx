@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from "react";
 import Markdown, { type Components } from "react-markdown";
-import { platform } from "../../../platform";
-import { tr } from "../../../utils/translation";
+import { platform } from "@/platform";
+import { tr } from "@/utils/translation";
 
 const SAFE_SCHEMES = new Set(["http:", "https:", "mailto:"]);
 

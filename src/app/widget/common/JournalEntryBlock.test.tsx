@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi, type Mock } from "vitest";
-import type { FeedbackSendData } from "../../modules/dairy_chat/model/feedbackRecords";
+import type { FeedbackSendData } from "@/app/model/feedbackRecords";
 import type {
   AnalyzedResultData,
   JournalByUserData,
   QuestionData,
-} from "../../modules/dairy_chat/model/journalRecords";
+} from "@/app/model/journalRecords";
 import { JournalEntryBlock } from "./JournalEntryBlock";
 import { questionAt } from "./journalWalks";
 

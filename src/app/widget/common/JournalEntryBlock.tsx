@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
 import { useTranslation } from "react-i18next";
-import type { FeedbackSendData } from "../../modules/dairy_chat/model/feedbackRecords";
+import type { FeedbackSendData } from "@/app/model/feedbackRecords";
 import type {
   AnalyzedResultData,
   JournalByUserData,
-} from "../../modules/dairy_chat/model/journalRecords";
+} from "@/app/model/journalRecords";
 import {
   BadFeedbackIcon,
   GoodFeedbackIcon,

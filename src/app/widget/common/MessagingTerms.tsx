@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { openPrivacyPolicy, openTermsAndConditions } from "../../modules/web/webLinks";
+import { openPrivacyPolicy, openTermsAndConditions } from "@/app/routes/webLinks";
 
 /** "By messaging, you are agreeing to our T&C and Privacy Policy", both links live. */
 export function MessagingTerms({

@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import type {
   JournalByUserData,
   QuestionData,
-} from "../../modules/dairy_chat/model/journalRecords";
+} from "@/app/model/journalRecords";
 import { ReceiverEditChat } from "./ChatEditFields";
 import { focusNode } from "./focusNode";
 import { DeepArrowNext, SendChatAnimation } from "./journalIcons";

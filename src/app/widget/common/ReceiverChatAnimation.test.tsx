@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { withAnswer } from "../../modules/home/viewmodel/HomeViewModel";
-import type { ConversationInfoData } from "../../modules/home/model/conversation";
+import { withAnswer } from "@/app/modules/home/viewmodel/HomeViewModel";
+import type { ConversationInfoData } from "@/app/model/conversation";
 import { ReceiverChatAnimation, REVEAL_CURSOR } from "./ReceiverChatAnimation";
 import { leadingText, RevealController, revealDuration } from "./reveal";
 

@@ -2,7 +2,7 @@ import { LottieView } from "./LottieView";
 
 // The journal block's small drawings, kept inline so they inherit colour.
 
-const sendChatAni = () => import("../../../assets/lottie/send_chat_ani.json");
+const sendChatAni = () => import("@/assets/lottie/send_chat_ani.json");
 
 /** The small waiting animation (three pulsing dots). */
 export function SendChatAnimation({ testId = "journal-waiting-ani" }: { testId?: string }) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type {
   AnalyzedResultData,
   QuestionData,
-} from "../../modules/dairy_chat/model/journalRecords";
+} from "@/app/model/journalRecords";
 import {
   disableEdit,
   getAiResponse,

@@ -1,7 +1,7 @@
 import type {
   AnalyzedResultData,
   QuestionData,
-} from "../../modules/dairy_chat/model/journalRecords";
+} from "@/app/model/journalRecords";
 
 // Walks over an entry's question tree, depth first in list order. They never
 // change the tree: every update hands back a new one, so React state stays

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { overridePlatform, platform } from "../../../platform";
-import type { Recorder, Recording } from "../../../platform/recorder/Recorder";
-import { ConnectivityUtils } from "../../../utils/ConnectivityUtils";
-import { snackStore } from "../../custom/snackbar/snackStore";
+import { overridePlatform, platform } from "@/platform";
+import type { Recorder, Recording } from "@/platform/recorder/Recorder";
+import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
+import { snackStore } from "@/app/custom/snackbar/snackStore";
 import { MicControl } from "./MicControl";
 import { useMic, type UseMicOptions } from "./useMic";
 

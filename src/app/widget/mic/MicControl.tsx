@@ -1,12 +1,12 @@
 import { useTranslation } from "react-i18next";
-import micGlyph from "../../../assets/icon/ic_home_mic_glyph.svg";
-import recordingIcon from "../../../assets/icon/ic_home_receive_ans.svg";
-import idleIcon from "../../../assets/icon/ic_home_record_audio.svg";
-import { LottieView } from "../common/LottieView";
+import micGlyph from "@/assets/icon/ic_home_mic_glyph.svg";
+import recordingIcon from "@/assets/icon/ic_home_receive_ans.svg";
+import idleIcon from "@/assets/icon/ic_home_record_audio.svg";
+import { LottieView } from "@/app/widget/common/LottieView";
 import type { MicHandle } from "./useMic";
 import "./mic.css";
 
-const wave = () => import("../../../assets/lottie/wave_animation.json");
+const wave = () => import("@/assets/lottie/wave_animation.json");
 
 export interface MicControlProps {
   mic: MicHandle;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { platform } from "../../../platform";
-import type { Recording } from "../../../platform/recorder/Recorder";
-import { ConnectivityUtils } from "../../../utils/ConnectivityUtils";
-import { useMounted } from "../../../utils/useMounted";
-import { OfflineSnack } from "../../custom/snackbar/Snacks";
+import { platform } from "@/platform";
+import type { Recording } from "@/platform/recorder/Recorder";
+import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
+import { useMounted } from "@/utils/useMounted";
+import { OfflineSnack } from "@/app/custom/snackbar/Snacks";
 import { micFlags, micTap, type MicState } from "./mic";
 
 export interface UseMicOptions {

@@ -3,22 +3,22 @@ import { format, startOfDay } from "date-fns";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Virtuoso } from "react-virtuoso";
-import { AppPref } from "../../../../pref/AppPref";
-import { ConnectivityUtils } from "../../../../utils/ConnectivityUtils";
-import { useMounted } from "../../../../utils/useMounted";
-import { OfflineSnack } from "../../../custom/snackbar/Snacks";
-import { Navigation } from "../../../routes/navigation";
-import { RouteNames } from "../../../routes/routeNames";
-import { BackArrow } from "../../../widget/BackArrow";
+import { AppPref } from "@/pref/AppPref";
+import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
+import { useMounted } from "@/utils/useMounted";
+import { OfflineSnack } from "@/app/custom/snackbar/Snacks";
+import { Navigation } from "@/app/routes/navigation";
+import { RouteNames } from "@/app/routes/routeNames";
+import { BackArrow } from "@/app/widget/BackArrow";
 import {
   getFirstDayOfMonth,
   getLastDayOfMonth,
   isCurrentMonth,
   stepMonth,
-} from "../../analytics/viewmodel/monthRange";
-import left from "../assets/calenderLeft.svg";
-import right from "../assets/calenderRight.svg";
-import { ArchiveViewModel } from "../viewmodel/ArchiveViewModel";
+} from "@/utils/monthRange";
+import left from "@/app/modules/archive_history/assets/calenderLeft.svg";
+import right from "@/app/modules/archive_history/assets/calenderRight.svg";
+import { ArchiveViewModel } from "@/app/modules/archive_history/viewmodel/ArchiveViewModel";
 import {
   formatShowDate,
   groupByWrittenDay,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { LocalColors } from "../../../constant/LocalColors";
-import type { JournalByUserData } from "../../dairy_chat/model/journalRecords";
+import { LocalColors } from "@/app/constant/LocalColors";
+import type { JournalByUserData } from "@/app/model/journalRecords";
 import {
   formatShowDate,
   groupByWrittenDay,
@@ -8,7 +8,7 @@ import {
   ordinalSuffix,
   sentimentColor,
 } from "./archiveDays";
-import { timeZoneSwitch } from "../../entries_log/widget/timeZoneForTests";
+import { timeZoneSwitch } from "@/test/timeZoneForTests";
 
 const setZone = timeZoneSwitch();
 

@@ -1,6 +1,6 @@
 import { format, parse } from "date-fns";
-import { LocalColors } from "../../../constant/LocalColors";
-import type { JournalByUserData } from "../../dairy_chat/model/journalRecords";
+import { LocalColors } from "@/app/constant/LocalColors";
+import type { JournalByUserData } from "@/app/model/journalRecords";
 
 /** One day of the archive: its key "dd MM yyyy" and its entries in the server's order. */
 export interface ArchiveDay {

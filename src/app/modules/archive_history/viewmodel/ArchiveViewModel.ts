@@ -1,8 +1,8 @@
-import { BaseApiService } from "../../../../network/BaseApiService";
+import { BaseApiService } from "@/network/BaseApiService";
 import {
   readJournalByUserResponse,
   type JournalByUserResponse,
-} from "../../dairy_chat/model/journalRecords";
+} from "@/app/model/journalRecords";
 
 export class ArchiveViewModel extends BaseApiService {
   /** The entries between two day keys ("yyyyMMdd"), with the spinner and failure snacks. */

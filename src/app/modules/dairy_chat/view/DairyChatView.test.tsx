@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { delay, http, HttpResponse } from "msw";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { server } from "../../../../mocks/node";
-import { recordedUsage } from "../../../../platform/analytics/localAnalytics";
-import { settings } from "../../../../settings";
-import { startCore } from "../../../../test/appTestSetup";
-import { ScreensInApp } from "../../../../test/renderScreens";
-import { initTranslation } from "../../../../utils/translation";
-import { Constant } from "../../../constant/EventBus";
-import { JournalFeedbackEvent, JournalSendEvent } from "../../../constant/events";
-import { Navigation } from "../../../routes/navigation";
-import type { JournalByUserData } from "../model/journalRecords";
+import { server } from "@/mocks/node";
+import { recordedUsage } from "@/platform/analytics/localAnalytics";
+import { settings } from "@/settings";
+import { startCore } from "@/test/appTestSetup";
+import { ScreensInApp } from "@/test/renderScreens";
+import { initTranslation } from "@/utils/translation";
+import { Constant } from "@/app/constant/EventBus";
+import { JournalFeedbackEvent, JournalSendEvent } from "@/app/constant/events";
+import { Navigation } from "@/app/routes/navigation";
+import type { JournalByUserData } from "@/app/model/journalRecords";
 import DairyChatView from "./DairyChatView";
 
 const ENTRY_URL = `${settings.apiBaseUrl}branched_journal_info/revamped_journal/`;

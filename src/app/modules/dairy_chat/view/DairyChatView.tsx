@@ -2,29 +2,30 @@ import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from
 import { format } from "date-fns";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { platform } from "../../../../platform";
-import { AppPref } from "../../../../pref/AppPref";
-import { ConnectivityUtils } from "../../../../utils/ConnectivityUtils";
-import { useMounted } from "../../../../utils/useMounted";
-import { Constant } from "../../../constant/EventBus";
-import { JournalFeedbackEvent, JournalSendEvent } from "../../../constant/events";
-import { OfflineSnack } from "../../../custom/snackbar/Snacks";
-import { Navigation } from "../../../routes/navigation";
-import { RouteNames } from "../../../routes/routeNames";
-import { useRouteArgs } from "../../../routes/useRouteArgs";
-import { BackArrow } from "../../../widget/BackArrow";
-import { ReceiverEditChat } from "../../../widget/common/ChatEditFields";
-import { SendChatAnimation } from "../../../widget/common/journalIcons";
-import { utcStampNow } from "../../../widget/common/journalTime";
-import { disableEdit } from "../../../widget/common/journalWalks";
-import { JournalEntryBlock } from "../../../widget/common/JournalEntryBlock";
-import { MessagingTerms } from "../../../widget/common/MessagingTerms";
-import type { OnAnswer, OnQuestionTap, TextController } from "../../../widget/common/QuestionTree";
-import { MicControl } from "../../../widget/mic/MicControl";
-import { useMic } from "../../../widget/mic/useMic";
-import type { FeedbackSendData } from "../model/feedbackRecords";
-import type { JournalByUserData, QuestionData } from "../model/journalRecords";
-import { DairyChatViewModel } from "../viewmodel/DairyChatViewModel";
+import { platform } from "@/platform";
+import { recordEvent } from "@/service/usage";
+import { AppPref } from "@/pref/AppPref";
+import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
+import { useMounted } from "@/utils/useMounted";
+import { Constant } from "@/app/constant/EventBus";
+import { JournalFeedbackEvent, JournalSendEvent } from "@/app/constant/events";
+import { OfflineSnack } from "@/app/custom/snackbar/Snacks";
+import { Navigation } from "@/app/routes/navigation";
+import { RouteNames } from "@/app/routes/routeNames";
+import { useRouteArgs } from "@/app/routes/useRouteArgs";
+import { BackArrow } from "@/app/widget/BackArrow";
+import { ReceiverEditChat } from "@/app/widget/common/ChatEditFields";
+import { SendChatAnimation } from "@/app/widget/common/journalIcons";
+import { utcStampNow } from "@/app/widget/common/journalTime";
+import { disableEdit } from "@/app/widget/common/journalWalks";
+import { JournalEntryBlock } from "@/app/widget/common/JournalEntryBlock";
+import { MessagingTerms } from "@/app/widget/common/MessagingTerms";
+import type { OnAnswer, OnQuestionTap, TextController } from "@/app/widget/common/QuestionTree";
+import { MicControl } from "@/app/widget/mic/MicControl";
+import { useMic } from "@/app/widget/mic/useMic";
+import type { FeedbackSendData } from "@/app/model/feedbackRecords";
+import type { JournalByUserData, QuestionData } from "@/app/model/journalRecords";
+import { DairyChatViewModel } from "@/app/modules/dairy_chat/viewmodel/DairyChatViewModel";
 import "./DairyChatView.css";
 
 /** The id of the stand-in entry shown while a new entry is being analysed. */
@@ -76,11 +77,6 @@ function anyOpen(entries: JournalByUserData[]): boolean {
   const open = (qs: QuestionData[]): boolean =>
     qs.some((q) => q.isOpen || open(q.subResponse?.questions ?? []));
   return entries.some((e) => open(e.analyzed_result?.questions ?? []));
-}
-
-function trackUsage(name: string): void {
-  platform().productAnalytics.capture(name);
-  platform().appEvents.logEvent(name);
 }
 
 export default function DairyChatView() {
@@ -166,7 +162,7 @@ export default function DairyChatView() {
       OfflineSnack();
       return;
     }
-    trackUsage("Journal entry");
+    recordEvent("Journal entry");
     const placeholder: JournalByUserData = {
       journal_id: SENDING_ID,
       user_id: "",
@@ -207,7 +203,7 @@ export default function DairyChatView() {
     level: number,
     answer: string,
   ) => {
-    trackUsage("Journal Question entry");
+    recordEvent("Journal Question entry");
     const request = ++lastRequest.current;
     setIsEditing(false);
     setPending((n) => n + 1);

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { LoadingDialog } from "../../../widget/LoadingDialog";
-import { server } from "../../../../mocks/node";
-import { settings } from "../../../../settings";
-import { startCore } from "../../../../test/appTestSetup";
+import { LoadingDialog } from "@/app/widget/LoadingDialog";
+import { server } from "@/mocks/node";
+import { settings } from "@/settings";
+import { startCore } from "@/test/appTestSetup";
 import { DairyChatViewModel, feedbackTimestamp } from "./DairyChatViewModel";
 
 interface Seen {

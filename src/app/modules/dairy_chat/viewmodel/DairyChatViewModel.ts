@@ -1,19 +1,19 @@
-import { BaseApiService } from "../../../../network/BaseApiService";
-import { readerOf } from "../../../../network/records";
-import type { Recording } from "../../../../platform/recorder/Recorder";
-import { SpeechToTextResponse } from "../../home/model/SpeechToTextResponse";
+import { BaseApiService } from "@/network/BaseApiService";
+import { readerOf } from "@/network/records";
+import type { Recording } from "@/platform/recorder/Recorder";
+import { SpeechToTextResponse } from "@/app/model/SpeechToTextResponse";
 import {
   readFeedbackFetchResponse,
   readFeedbackSendResponse,
   type FeedbackFetchResponse,
   type FeedbackSendResponse,
-} from "../model/feedbackRecords";
+} from "@/app/model/feedbackRecords";
 import {
   readJournalByUserResponse,
   readJournalSendResponse,
   type JournalByUserResponse,
   type JournalSendResponse,
-} from "../model/journalRecords";
+} from "@/app/model/journalRecords";
 
 /** The current UTC time as ISO 8601 with milliseconds and "Z". */
 export function feedbackTimestamp(now: Date = new Date()): string {

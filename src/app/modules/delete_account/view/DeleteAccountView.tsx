@@ -1,4 +1,4 @@
-import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+import { PlaceholderPage } from "@/app/widget/PlaceholderPage";
 
 export default function DeleteAccountView() {
   return <PlaceholderPage route="/delete_account_view" />;

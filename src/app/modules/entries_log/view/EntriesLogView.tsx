@@ -1,13 +1,13 @@
 import { IonFooter, IonPage } from "@ionic/react";
 import { format } from "date-fns";
 import { useCallback, useState } from "react";
-import { Navigation } from "../../../routes/navigation";
-import { RouteNames } from "../../../routes/routeNames";
-import { EntriesLogViewmodel } from "../viewmodel/EntriesLogViewmodel";
-import { JournalDayList } from "../widget/JournalDayList";
-import { JournalBottomButton, JournalTopBar } from "../widget/JournalWidgets";
-import { openDiary } from "../widget/openDiary";
-import { useJournalDay } from "../widget/useJournalDay";
+import { Navigation } from "@/app/routes/navigation";
+import { RouteNames } from "@/app/routes/routeNames";
+import { EntriesLogViewmodel } from "@/app/modules/entries_log/viewmodel/EntriesLogViewmodel";
+import { JournalDayList } from "@/app/widget/journal_day/JournalDayList";
+import { JournalBottomButton, JournalTopBar } from "@/app/widget/journal_day/JournalWidgets";
+import { openDiary } from "@/app/widget/journal_day/openDiary";
+import { useJournalDay } from "@/app/widget/journal_day/useJournalDay";
 
 /** Today's journal entries, with a way to write another. */
 export default function EntriesLogView() {

@@ -1,3 +1,3 @@
-import { JournalDayViewModel } from "./JournalDayViewModel";
+import { JournalDayViewModel } from "@/app/widget/journal_day/JournalDayViewModel";
 
 export class EntriesLogViewmodel extends JournalDayViewModel {}

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { int, list, opt, readerOf, type Reader } from "../../../../network/records";
+import { int, list, opt, readerOf, type Reader } from "@/network/records";
 
 /** The last line of a day's conversation, as the history lists it. */
 export const ConversationInfoSchema = z.object({

@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
-import { AppPref } from "../../../../pref/AppPref";
-import { ConnectivityUtils } from "../../../../utils/ConnectivityUtils";
-import { useMounted, useTimers } from "../../../../utils/useMounted";
-import { useRouteArgs } from "../../../routes/useRouteArgs";
-import { receiverChat, senderChat } from "../../../widget/common/ChatBubbles";
-import { isAiLine, type ConversationInfoData } from "../../home/model/conversation";
-import { HomeViewModel, loadedLines } from "../../home/viewmodel/HomeViewModel";
+import { AppPref } from "@/pref/AppPref";
+import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
+import { useMounted, useTimers } from "@/utils/useMounted";
+import { useRouteArgs } from "@/app/routes/useRouteArgs";
+import { receiverChat, senderChat } from "@/app/widget/common/ChatBubbles";
+import { isAiLine, type ConversationInfoData } from "@/app/model/conversation";
+import { HomeViewModel, loadedLines } from "@/app/modules/home/viewmodel/HomeViewModel";
 import { HistoryBar } from "./HistoryBar";
 import "./history.css";
 

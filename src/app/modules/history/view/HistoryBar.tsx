@@ -1,7 +1,7 @@
 import { IonButtons, IonHeader, IonToolbar } from "@ionic/react";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { BackArrow } from "../../../widget/BackArrow";
+import { BackArrow } from "@/app/widget/BackArrow";
 
 /** The "Chat History" top bar; `children` sit under the toolbar. */
 export function HistoryBar({ children }: { children: ReactNode }) {

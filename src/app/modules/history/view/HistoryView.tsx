@@ -2,14 +2,14 @@ import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Virtuoso } from "react-virtuoso";
-import { AppPref } from "../../../../pref/AppPref";
-import { ConnectivityUtils } from "../../../../utils/ConnectivityUtils";
-import { useMounted } from "../../../../utils/useMounted";
-import { Navigation } from "../../../routes/navigation";
-import { RouteNames } from "../../../routes/routeNames";
-import search from "../assets/dairySearch.svg";
-import type { HistoryData } from "../model/historyResponse";
-import { HistoryViewModel } from "../viewmodel/HistoryViewModel";
+import { AppPref } from "@/pref/AppPref";
+import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
+import { useMounted } from "@/utils/useMounted";
+import { Navigation } from "@/app/routes/navigation";
+import { RouteNames } from "@/app/routes/routeNames";
+import search from "@/app/modules/history/assets/dairySearch.svg";
+import type { HistoryData } from "@/app/modules/history/model/historyResponse";
+import { HistoryViewModel } from "@/app/modules/history/viewmodel/HistoryViewModel";
 import {
   dayTexts,
   filterHistory,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { HistoryData } from "../model/historyResponse";
-import { readHistoryResponse } from "../model/historyResponse";
+import type { HistoryData } from "@/app/modules/history/model/historyResponse";
+import { readHistoryResponse } from "@/app/modules/history/model/historyResponse";
 import { dayTexts, filterHistory, historyHeading } from "./historyRules";
-import { timeZoneSwitch } from "../../entries_log/widget/timeZoneForTests";
+import { timeZoneSwitch } from "@/test/timeZoneForTests";
 
 const setZone = timeZoneSwitch();
 

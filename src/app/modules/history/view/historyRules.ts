@@ -1,6 +1,6 @@
 import { format, subDays } from "date-fns";
-import { parseUtcStamp } from "../../../widget/common/journalTime";
-import type { HistoryData } from "../model/historyResponse";
+import { parseUtcStamp } from "@/app/widget/common/journalTime";
+import type { HistoryData } from "@/app/modules/history/model/historyResponse";
 
 const DAY = "dd MMM yy";
 

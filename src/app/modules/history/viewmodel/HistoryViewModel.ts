@@ -1,5 +1,5 @@
-import { BaseApiService } from "../../../../network/BaseApiService";
-import { readHistoryResponse, type HistoryResponse } from "../model/historyResponse";
+import { BaseApiService } from "@/network/BaseApiService";
+import { readHistoryResponse, type HistoryResponse } from "@/app/modules/history/model/historyResponse";
 
 // Only the first page is ever asked for.
 export const HISTORY_PAGE = 1;

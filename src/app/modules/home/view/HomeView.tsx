@@ -1,31 +1,33 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
-import { IonModal } from "../../../widget/ionic/IonModal";
-import { IonPopover } from "../../../widget/ionic/IonPopover";
+import { IonModal } from "@/app/widget/ionic/IonModal";
+import { IonPopover } from "@/app/widget/ionic/IonPopover";
 import { Fragment, useCallback, useEffect, useRef, useState, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
-import closeIcon from "../../../../assets/icon/ic_home_close.svg";
-import topicIcon from "../../../../assets/icon/ic_home_con_topic.svg";
-import journalIcon from "../../../../assets/icon/ic_home_journal.svg";
-import menuIcon from "../../../../assets/icon/ic_home_menu.svg";
-import questionIcon from "../../../../assets/icon/ic_journal_questionmark.svg";
-import { platform } from "../../../../platform";
-import { AppPref } from "../../../../pref/AppPref";
-import { ConnectivityUtils } from "../../../../utils/ConnectivityUtils";
-import { useMounted, useTimers } from "../../../../utils/useMounted";
-import { OfflineSnack } from "../../../custom/snackbar/Snacks";
-import { snackStore } from "../../../custom/snackbar/snackStore";
-import { Navigation } from "../../../routes/navigation";
-import { RouteNames } from "../../../routes/routeNames";
-import { SenderChat } from "../../../widget/common/ChatBubbles";
-import { SenderEditChat } from "../../../widget/common/ChatEditFields";
-import { LottieView } from "../../../widget/common/LottieView";
-import { MessagingTerms } from "../../../widget/common/MessagingTerms";
-import { ReceiverChatAnimation } from "../../../widget/common/ReceiverChatAnimation";
-import { RevealController } from "../../../widget/common/reveal";
-import { MicControl } from "../../../widget/mic/MicControl";
-import { useMic } from "../../../widget/mic/useMic";
-import { isAiLine, type ConversationInfoData } from "../model/conversation";
-import { answerOf, HomeViewModel, loadedLines, todayKey, withAnswer } from "../viewmodel/HomeViewModel";
+import closeIcon from "@/assets/icon/ic_home_close.svg";
+import topicIcon from "@/assets/icon/ic_home_con_topic.svg";
+import journalIcon from "@/assets/icon/ic_home_journal.svg";
+import menuIcon from "@/assets/icon/ic_home_menu.svg";
+import questionIcon from "@/assets/icon/ic_journal_questionmark.svg";
+import { platform } from "@/platform";
+import { subscribeTopics } from "@/service/pushTopics";
+import { recordEvent, recordScreen } from "@/service/usage";
+import { AppPref } from "@/pref/AppPref";
+import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
+import { useMounted, useTimers } from "@/utils/useMounted";
+import { OfflineSnack } from "@/app/custom/snackbar/Snacks";
+import { snackStore } from "@/app/custom/snackbar/snackStore";
+import { Navigation } from "@/app/routes/navigation";
+import { RouteNames } from "@/app/routes/routeNames";
+import { SenderChat } from "@/app/widget/common/ChatBubbles";
+import { SenderEditChat } from "@/app/widget/common/ChatEditFields";
+import { LottieView } from "@/app/widget/common/LottieView";
+import { MessagingTerms } from "@/app/widget/common/MessagingTerms";
+import { ReceiverChatAnimation } from "@/app/widget/common/ReceiverChatAnimation";
+import { RevealController } from "@/app/widget/common/reveal";
+import { MicControl } from "@/app/widget/mic/MicControl";
+import { useMic } from "@/app/widget/mic/useMic";
+import { isAiLine, type ConversationInfoData } from "@/app/model/conversation";
+import { answerOf, HomeViewModel, loadedLines, todayKey, withAnswer } from "@/app/modules/home/viewmodel/HomeViewModel";
 import "./home.css";
 
 export const CONVERSATION_TOPICS = [
@@ -41,8 +43,8 @@ export const CONVERSATION_TOPICS = [
   "Balance personal and professional life better?",
 ] as const;
 
-const aiTyping = () => import("../../../../assets/lottie/receive_chat_ani.json");
-const userTyping = () => import("../../../../assets/lottie/send_chat_ani.json");
+const aiTyping = () => import("@/assets/lottie/receive_chat_ani.json");
+const userTyping = () => import("@/assets/lottie/send_chat_ani.json");
 
 // Above Ionic's overlays (100) and the app's back routine (150), so the system
 // back closes this screen's sheet or popup first.
@@ -50,27 +52,6 @@ const OVERLAY_BACK_PRIORITY = 160;
 
 interface BackButtonEvent extends Event {
   detail: { register: (priority: number, handler: () => void) => void };
-}
-
-/** Personal topic first (when the user is known), then the global one. */
-async function initialiseTopic(): Promise<void> {
-  const messaging = platform().cloud.messaging;
-  const userId = AppPref.anonymousUserId;
-  try {
-    if (userId !== "") await messaging.subscribeToTopic(`mirrowen_firebase_${userId}`);
-    await messaging.subscribeToTopic("mirrowen_global");
-  } catch (error) {
-    console.log("push topic subscription failed", error);
-  }
-}
-
-/** One screen view to the three usage services: cloud name, product name, app-events name. */
-function recordScreen(cloudName: string, productName: string) {
-  void platform()
-    .cloud.usageAnalytics.logScreen(cloudName)
-    .catch(() => undefined);
-  platform().productAnalytics.screen(productName);
-  platform().appEvents.logEvent(productName);
 }
 
 export default function HomeView() {
@@ -136,8 +117,7 @@ export default function HomeView() {
   const sendChat = useCallback(
     async (message: string) => {
       if (message === "") return;
-      platform().productAnalytics.capture("Chat entry");
-      platform().appEvents.logEvent("Chat entry");
+      recordEvent("Chat entry");
       const line: ConversationInfoData = { type: "human", content: message, isAnimating: false };
       // Nothing unsent may look sent: the line goes and its text returns to the editor.
       const giveBack = () => {
@@ -189,7 +169,7 @@ export default function HomeView() {
   // Opening: push topics, usage event, keyboard; the day's load after the first frame.
   useEffect(() => {
     const live = now.current;
-    void initialiseTopic();
+    void subscribeTopics(AppPref.anonymousUserId);
     recordScreen("Chat Screen", "Chat Screen");
     const stopKeyboard = platform().keyboard.onHide(keyboardHidden);
     const frame = requestAnimationFrame(() => {

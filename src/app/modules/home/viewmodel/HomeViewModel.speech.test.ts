@@ -1,11 +1,11 @@
 // @vitest-environment node
 // Node's own FormData and Blob: jsdom's multipart bodies cannot go through Node's fetch.
 import { http, HttpResponse } from "msw";
-import { server } from "../../../../mocks/node";
-import { TRANSCRIPT } from "../../../../mocks/handlers";
-import { clearRequestLog, requestLog } from "../../../../mocks/requestLog";
-import { ApiClient } from "../../../../network/ApiClient";
-import { settings } from "../../../../settings";
+import { server } from "@/mocks/node";
+import { TRANSCRIPT } from "@/mocks/handlers";
+import { clearRequestLog, requestLog } from "@/mocks/requestLog";
+import { ApiClient } from "@/network/ApiClient";
+import { settings } from "@/settings";
 import { HomeViewModel } from "./HomeViewModel";
 
 const audio = { path: "/docs/chat_audio.webm", data: new Blob([new Uint8Array(512)]), mimeType: "audio/webm" };

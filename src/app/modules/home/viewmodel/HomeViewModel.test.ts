@@ -1,10 +1,10 @@
 import { http, HttpResponse } from "msw";
-import { server } from "../../../../mocks/node";
-import { clearRequestLog, requestLog } from "../../../../mocks/requestLog";
-import { settings } from "../../../../settings";
-import { startCore } from "../../../../test/appTestSetup";
-import { snackStore } from "../../../custom/snackbar/snackStore";
-import { ConversationInfoData, isAiLine, type ConversationSendResponse } from "../model/conversation";
+import { server } from "@/mocks/node";
+import { clearRequestLog, requestLog } from "@/mocks/requestLog";
+import { settings } from "@/settings";
+import { startCore } from "@/test/appTestSetup";
+import { snackStore } from "@/app/custom/snackbar/snackStore";
+import { ConversationInfoData, isAiLine, type ConversationSendResponse } from "@/app/model/conversation";
 import { answerOf, HomeViewModel, loadedLines, todayKey, withAnswer } from "./HomeViewModel";
 
 const USER = "anon-demo-user";

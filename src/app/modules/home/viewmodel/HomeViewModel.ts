@@ -1,14 +1,14 @@
 import { format } from "date-fns";
-import type { AudioFile } from "../../../../network/ApiClient";
-import { BaseApiService } from "../../../../network/BaseApiService";
-import { readerOf } from "../../../../network/records";
+import type { AudioFile } from "@/network/ApiClient";
+import { BaseApiService } from "@/network/BaseApiService";
+import { readerOf } from "@/network/records";
 import {
   answerText,
   ConversationResponse,
   ConversationSendResponse,
   type ConversationInfoData,
-} from "../model/conversation";
-import { SpeechToTextResponse } from "../model/SpeechToTextResponse";
+} from "@/app/model/conversation";
+import { SpeechToTextResponse } from "@/app/model/SpeechToTextResponse";
 
 const readConversation = readerOf(ConversationResponse);
 const readSend = readerOf(ConversationSendResponse);

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
-import { Navigation } from "../../../routes/navigation";
-import { RouteNames } from "../../../routes/routeNames";
-import { useRouteArgs } from "../../../routes/useRouteArgs";
-import { journalTime } from "../../../widget/common/journalTime";
-import type { JournalByUserData } from "../../dairy_chat/model/journalRecords";
-import { JournalTopBar } from "../../entries_log/widget/JournalWidgets";
+import { Navigation } from "@/app/routes/navigation";
+import { RouteNames } from "@/app/routes/routeNames";
+import { useRouteArgs } from "@/app/routes/useRouteArgs";
+import { journalTime } from "@/app/widget/common/journalTime";
+import type { JournalByUserData } from "@/app/model/journalRecords";
+import { JournalTopBar } from "@/app/widget/journal_day/JournalWidgets";
 import "./journalFull.css";
 
 type FullArgs = {

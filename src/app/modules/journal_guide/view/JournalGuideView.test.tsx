@@ -3,8 +3,8 @@ import { IonReactMemoryRouter } from "@ionic/react-router";
 import { render, screen } from "@testing-library/react";
 import i18next from "i18next";
 import { beforeAll, beforeEach, expect, it } from "vitest";
-import { startCore } from "../../../../test/appTestSetup";
-import { initTranslation, loadTranslationMap, useLanguage } from "../../../../utils/translation";
+import { startCore } from "@/test/appTestSetup";
+import { initTranslation, loadTranslationMap, useLanguage } from "@/utils/translation";
 import JournalGuideView from "./JournalGuideView";
 
 let de: Record<string, string>;

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from "@ionic/react";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { JournalTopBar } from "../../entries_log/widget/JournalWidgets";
-import questionFlow from "../assets/questionFlow.svg";
-import guideSample from "../assets/guideSample.svg";
-import wrong from "../assets/journalWrong.svg";
-import right from "../assets/journalRight.svg";
+import { JournalTopBar } from "@/app/widget/journal_day/JournalWidgets";
+import questionFlow from "@/app/modules/journal_guide/assets/questionFlow.svg";
+import guideSample from "@/app/modules/journal_guide/assets/guideSample.svg";
+import wrong from "@/app/modules/journal_guide/assets/journalWrong.svg";
+import right from "@/app/modules/journal_guide/assets/journalRight.svg";
 import "./journalGuide.css";
 
 const Hl = ({ children }: { children: ReactNode }) => <span className="guide__hl">{children}</span>;

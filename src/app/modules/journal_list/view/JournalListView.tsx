@@ -1,10 +1,10 @@
 import { IonPage } from "@ionic/react";
 import { useCallback, useState } from "react";
-import { useRouteArgs } from "../../../routes/useRouteArgs";
-import { JournalDayList } from "../../entries_log/widget/JournalDayList";
-import { JournalTopBar } from "../../entries_log/widget/JournalWidgets";
-import { useJournalDay } from "../../entries_log/widget/useJournalDay";
-import { JournalListViewModel } from "../viewmodel/JournalListViewModel";
+import { useRouteArgs } from "@/app/routes/useRouteArgs";
+import { JournalDayList } from "@/app/widget/journal_day/JournalDayList";
+import { JournalTopBar } from "@/app/widget/journal_day/JournalWidgets";
+import { useJournalDay } from "@/app/widget/journal_day/useJournalDay";
+import { JournalListViewModel } from "@/app/modules/journal_list/viewmodel/JournalListViewModel";
 import { journalListDay, journalListTitle } from "./journalListDay";
 
 /** The entries of one day chosen in the archive. */

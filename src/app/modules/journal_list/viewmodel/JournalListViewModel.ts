@@ -1,3 +1,3 @@
-import { JournalDayViewModel } from "../../entries_log/viewmodel/JournalDayViewModel";
+import { JournalDayViewModel } from "@/app/widget/journal_day/JournalDayViewModel";
 
 export class JournalListViewModel extends JournalDayViewModel {}

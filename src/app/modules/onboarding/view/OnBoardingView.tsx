@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
 import { useTranslation } from "react-i18next";
-import nextIcon from "../../../../assets/icon/mw_next_arrow.svg";
-import { AppPref } from "../../../../pref/AppPref";
-import { useMounted, useTimers } from "../../../../utils/useMounted";
-import { LocalColors } from "../../../constant/LocalColors";
-import { Navigation } from "../../../routes/navigation";
-import { RouteNames } from "../../../routes/routeNames";
-import { FirstRunHeader } from "../../../widget/FirstRunHeader";
-import { TypedHeadline } from "../../../widget/TypedHeadline";
+import nextIcon from "@/assets/icon/mw_next_arrow.svg";
+import { AppPref } from "@/pref/AppPref";
+import { useMounted, useTimers } from "@/utils/useMounted";
+import { LocalColors } from "@/app/constant/LocalColors";
+import { Navigation } from "@/app/routes/navigation";
+import { RouteNames } from "@/app/routes/routeNames";
+import { FirstRunHeader } from "@/app/widget/FirstRunHeader";
+import { TypedHeadline } from "@/app/widget/TypedHeadline";
 import { LAST_PAGE, ONBOARDING_PAGES } from "./onboardingPages";
 import "./onboarding.css";
 

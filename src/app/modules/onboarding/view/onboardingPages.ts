@@ -1,7 +1,7 @@
-import chat from "../../../../assets/image/mw_onboarding_chat.svg";
-import journal from "../../../../assets/image/mw_onboarding_journal.svg";
-import patterns from "../../../../assets/image/mw_onboarding_patterns.svg";
-import privacy from "../../../../assets/image/mw_onboarding_privacy.svg";
+import chat from "@/assets/image/mw_onboarding_chat.svg";
+import journal from "@/assets/image/mw_onboarding_journal.svg";
+import patterns from "@/assets/image/mw_onboarding_patterns.svg";
+import privacy from "@/assets/image/mw_onboarding_privacy.svg";
 
 export interface OnboardingPage {
   headline: string;

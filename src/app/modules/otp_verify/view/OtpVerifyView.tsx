@@ -1,4 +1,4 @@
-import { PlaceholderPage } from "../../../widget/PlaceholderPage";
+import { PlaceholderPage } from "@/app/widget/PlaceholderPage";
 
 export default function OtpVerifyView() {
   return <PlaceholderPage route="/otp_view" />;

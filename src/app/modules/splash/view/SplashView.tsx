@@ -1,15 +1,15 @@
 import { IonContent, IonPage, useIonRouter } from "@ionic/react";
 import { useEffect, useRef, useState, type CSSProperties } from "react";
-import logo from "../../../../assets/image/mw_logo.svg";
-import { AppPref } from "../../../../pref/AppPref";
-import { useTimers } from "../../../../utils/useMounted";
-import { LocalColors } from "../../../constant/LocalColors";
-import { Navigation } from "../../../routes/navigation";
-import { RouteNames } from "../../../routes/routeNames";
+import logo from "@/assets/image/mw_logo.svg";
+import { AppPref } from "@/pref/AppPref";
+import { useTimers } from "@/utils/useMounted";
+import { LocalColors } from "@/app/constant/LocalColors";
+import { Navigation } from "@/app/routes/navigation";
+import { RouteNames } from "@/app/routes/routeNames";
 import { firstScreen } from "./firstScreen";
 import { SPLASH_LOGO_TAG, splashTransition } from "./splashTransition";
 import "./splash.css";
-import { localDate } from "../../../../utils/dateKeys";
+import { localDate } from "@/utils/dateKeys";
 
 const SPLASH_MS = 2000;
 

@@ -1,4 +1,4 @@
-import { RouteNames, type RouteName } from "../../../routes/routeNames";
+import { RouteNames, type RouteName } from "@/app/routes/routeNames";
 
 export interface FirstRunFlags {
   isLogin: boolean;

@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useState, type CSSProperties, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
-import { AppPref } from "../../../../pref/AppPref";
-import { LocalColors } from "../../../constant/LocalColors";
-import { Navigation } from "../../../routes/navigation";
-import { RouteNames } from "../../../routes/routeNames";
-import { FirstRunHeader } from "../../../widget/FirstRunHeader";
-import { TypedHeadline } from "../../../widget/TypedHeadline";
-import { openPrivacyPolicy, openTermsAndConditions } from "../../web/webLinks";
+import { AppPref } from "@/pref/AppPref";
+import { LocalColors } from "@/app/constant/LocalColors";
+import { Navigation } from "@/app/routes/navigation";
+import { RouteNames } from "@/app/routes/routeNames";
+import { FirstRunHeader } from "@/app/widget/FirstRunHeader";
+import { TypedHeadline } from "@/app/widget/TypedHeadline";
+import { openPrivacyPolicy, openTermsAndConditions } from "@/app/routes/webLinks";
 import "./termsService.css";
-import "../../../widget/firstRunButton.css";
+import "@/app/widget/firstRunButton.css";
 
 // Translation keys: a bold line and the lighter line that follows it.
 const STATEMENTS: readonly [string, string][] = [

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { settings } from "../../../../settings";
-import { startCore } from "../../../../test/appTestSetup";
-import { ScreensInApp } from "../../../../test/renderScreens";
-import { initTranslation, useLanguage } from "../../../../utils/translation";
-import { FailedSnack } from "../../../custom/snackbar/Snacks";
-import { snackStore } from "../../../custom/snackbar/snackStore";
-import { Navigation } from "../../../routes/navigation";
-import { openPrivacyPolicy, openTermsAndConditions } from "../webLinks";
+import { settings } from "@/settings";
+import { startCore } from "@/test/appTestSetup";
+import { ScreensInApp } from "@/test/renderScreens";
+import { initTranslation, useLanguage } from "@/utils/translation";
+import { FailedSnack } from "@/app/custom/snackbar/Snacks";
+import { snackStore } from "@/app/custom/snackbar/snackStore";
+import { Navigation } from "@/app/routes/navigation";
+import { openPrivacyPolicy, openTermsAndConditions } from "@/app/routes/webLinks";
 import WebView from "./WebView";
 
 function Shell() {

@@ -1,10 +1,10 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
 import { useState } from "react";
-import { LocalColors } from "../../../constant/LocalColors";
-import { useRouteArgs } from "../../../routes/useRouteArgs";
-import { BackArrow } from "../../../widget/BackArrow";
-import { IonSpinner } from "../../../widget/ionic/IonSpinner";
-import { readWebPageArgs, sandboxFor, type WebPageArgs } from "../webLinks";
+import { LocalColors } from "@/app/constant/LocalColors";
+import { useRouteArgs } from "@/app/routes/useRouteArgs";
+import { BackArrow } from "@/app/widget/BackArrow";
+import { IonSpinner } from "@/app/widget/ionic/IonSpinner";
+import { readWebPageArgs, sandboxFor, type WebPageArgs } from "@/app/routes/webLinks";
 import "./webView.css";
 
 /** A page of the website (the legal pages) inside the app. */

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { envelope, list, readerOf } from "../../../../network/records";
+import { envelope, list, readerOf } from "@/network/records";
 
 const textOrEmpty = z
   .string()

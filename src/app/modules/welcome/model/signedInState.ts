@@ -1,4 +1,4 @@
-import { AppPref } from "../../../../pref/AppPref";
+import { AppPref } from "@/pref/AppPref";
 import type { SignUpData } from "./accountRecords";
 
 export interface SignedInSet {

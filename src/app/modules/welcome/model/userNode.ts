@@ -1,4 +1,4 @@
-import { platform } from "../../../../platform";
+import { platform } from "@/platform";
 
 // The user's node in the realtime database, "users/<cloud user id>". It is read
 // whole and written one child at a time, so the other writers' children stay.

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from "react";
-import { LocalColors } from "../../../constant/LocalColors";
-import { AGE_DIVISIONS, ageAtStep } from "../viewmodel/completeProfile";
+import { LocalColors } from "@/app/constant/LocalColors";
+import { AGE_DIVISIONS, ageAtStep } from "@/app/modules/welcome/viewmodel/completeProfile";
 
 interface Props {
   step: number;

@@ -1,16 +1,16 @@
 import { IonContent, IonHeader, IonToolbar } from "@ionic/react";
 import { useState, type CSSProperties } from "react";
 import { useTranslation } from "react-i18next";
-import logo from "../../../../assets/image/mw_logo.svg";
-import scene from "../../../../assets/image/mw_welcome_scene.svg";
-import { LocalColors } from "../../../constant/LocalColors";
-import { Navigation } from "../../../routes/navigation";
-import { RouteNames } from "../../../routes/routeNames";
-import { TypedHeadline } from "../../../widget/TypedHeadline";
-import { ageAtStep, completeProfile, isNameValid } from "../viewmodel/completeProfile";
-import type { ProfileCompletionArgs } from "../viewmodel/SignInRoads";
+import logo from "@/assets/image/mw_logo.svg";
+import scene from "@/assets/image/mw_welcome_scene.svg";
+import { LocalColors } from "@/app/constant/LocalColors";
+import { Navigation } from "@/app/routes/navigation";
+import { RouteNames } from "@/app/routes/routeNames";
+import { TypedHeadline } from "@/app/widget/TypedHeadline";
+import { ageAtStep, completeProfile, isNameValid } from "@/app/modules/welcome/viewmodel/completeProfile";
+import type { ProfileCompletionArgs } from "@/app/modules/welcome/viewmodel/SignInRoads";
 import { AgeSlider } from "./AgeSlider";
-import "../../../widget/firstRunButton.css";
+import "@/app/widget/firstRunButton.css";
 
 /**
  * The page after a first sign-in: the user's name and age, then home. It has

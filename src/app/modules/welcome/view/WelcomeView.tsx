@@ -1,26 +1,26 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
 import { lazy, Suspense, useCallback, useEffect, useState, type CSSProperties } from "react";
 import { useTranslation } from "react-i18next";
-import facebookIcon from "../../../../assets/icon/mw_facebook.svg";
-import googleIcon from "../../../../assets/icon/mw_google.svg";
-import logo from "../../../../assets/image/mw_logo.svg";
-import scene from "../../../../assets/image/mw_welcome_scene.svg";
-import { AppPref } from "../../../../pref/AppPref";
-import { settings } from "../../../../settings";
-import { useMounted } from "../../../../utils/useMounted";
-import { LocalColors } from "../../../constant/LocalColors";
-import { Navigation } from "../../../routes/navigation";
-import { RouteNames } from "../../../routes/routeNames";
-import { TypedHeadline } from "../../../widget/TypedHeadline";
-import { SignInRoads, type ProfileCompletionArgs } from "../viewmodel/SignInRoads";
-import { WelcomeViewModel } from "../viewmodel/WelcomeViewModel";
+import facebookIcon from "@/assets/icon/mw_facebook.svg";
+import googleIcon from "@/assets/icon/mw_google.svg";
+import logo from "@/assets/image/mw_logo.svg";
+import scene from "@/assets/image/mw_welcome_scene.svg";
+import { AppPref } from "@/pref/AppPref";
+import { settings } from "@/settings";
+import { useMounted } from "@/utils/useMounted";
+import { LocalColors } from "@/app/constant/LocalColors";
+import { Navigation } from "@/app/routes/navigation";
+import { RouteNames } from "@/app/routes/routeNames";
+import { TypedHeadline } from "@/app/widget/TypedHeadline";
+import { SignInRoads, type ProfileCompletionArgs } from "@/app/modules/welcome/viewmodel/SignInRoads";
+import { WelcomeViewModel } from "@/app/modules/welcome/viewmodel/WelcomeViewModel";
 import ProfileCompleteView from "./ProfileCompleteView";
 import "./welcome.css";
 
 // The local cloud's account chooser stands in for the providers' sign-in pages.
 const LocalAccountChooser =
   settings.cloud === "local"
-    ? lazy(() => import("../../../../platform/cloud/LocalAccountChooser"))
+    ? lazy(() => import("@/platform/cloud/LocalAccountChooser"))
     : null;
 
 export default function WelcomeView() {

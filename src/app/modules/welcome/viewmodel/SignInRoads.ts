@@ -1,14 +1,14 @@
-import { Authentication } from "../../../../network/auth/Authentication";
-import { fetchSocialPicture } from "../../../../network/auth/SocialProfileClient";
-import { platform } from "../../../../platform";
-import type { CloudUser } from "../../../../platform/cloud/Cloud";
-import { AppPref } from "../../../../pref/AppPref";
-import { tr } from "../../../../utils/translation";
-import { FailedSnack } from "../../../custom/snackbar/Snacks";
-import { LoadingDialog } from "../../../widget/LoadingDialog";
-import { createdAccount, existingAccount, type SignUpData } from "../model/accountRecords";
-import { storeSignedInSet } from "../model/signedInState";
-import { ageOf, readUserNode } from "../model/userNode";
+import { Authentication } from "@/network/auth/Authentication";
+import { fetchSocialPicture } from "@/network/auth/SocialProfileClient";
+import { platform } from "@/platform";
+import type { CloudUser } from "@/platform/cloud/Cloud";
+import { AppPref } from "@/pref/AppPref";
+import { tr } from "@/utils/translation";
+import { FailedSnack } from "@/app/custom/snackbar/Snacks";
+import { LoadingDialog } from "@/app/widget/LoadingDialog";
+import { createdAccount, existingAccount, type SignUpData } from "@/app/modules/welcome/model/accountRecords";
+import { storeSignedInSet } from "@/app/modules/welcome/model/signedInState";
+import { ageOf, readUserNode } from "@/app/modules/welcome/model/userNode";
 import type { WelcomeViewModel } from "./WelcomeViewModel";
 
 /** What the profile completion is built from. */

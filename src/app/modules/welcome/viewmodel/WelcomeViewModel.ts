@@ -1,10 +1,10 @@
-import { BaseApiService } from "../../../../network/BaseApiService";
+import { BaseApiService } from "@/network/BaseApiService";
 import {
   readSignUpResponse,
   readUserDataResponse,
   type SignUpResponse,
   type UserDataResponse,
-} from "../model/accountRecords";
+} from "@/app/modules/welcome/model/accountRecords";
 
 /** The sign-in screen's server calls: look the cloud user up, or create it. */
 export class WelcomeViewModel extends BaseApiService {

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { snackStore } from "../../../custom/snackbar/snackStore";
-import { LoadingDialog } from "../../../widget/LoadingDialog";
-import { overridePlatform, platform, type Platform } from "../../../../platform";
-import type { CloudUser } from "../../../../platform/cloud/Cloud";
-import { localCloudControl } from "../../../../platform/cloud/localCloud";
+import { snackStore } from "@/app/custom/snackbar/snackStore";
+import { LoadingDialog } from "@/app/widget/LoadingDialog";
+import { overridePlatform, platform, type Platform } from "@/platform";
+import type { CloudUser } from "@/platform/cloud/Cloud";
+import { localCloudControl } from "@/platform/cloud/localCloud";
 import {
   createLocalNotifications,
   type LocalNotificationsRecorder,
-} from "../../../../platform/notifications/localNotificationsRecorder";
-import { AppPref } from "../../../../pref/AppPref";
-import { startCore } from "../../../../test/appTestSetup";
-import { DATABASE_TIMEOUT_MS } from "../model/userNode";
+} from "@/platform/notifications/localNotificationsRecorder";
+import { AppPref } from "@/pref/AppPref";
+import { startCore } from "@/test/appTestSetup";
+import { DATABASE_TIMEOUT_MS } from "@/app/modules/welcome/model/userNode";
 import { ageAtStep, completeProfile, isNameValid } from "./completeProfile";
-import { signedInSet } from "./signedInSetForTests";
+import { signedInSet } from "@/test/signedInSetForTests";
 import type { ProfileCompletionArgs } from "./SignInRoads";
 
 const user: CloudUser = {

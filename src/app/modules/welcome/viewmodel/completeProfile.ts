@@ -1,10 +1,10 @@
-import { platform } from "../../../../platform";
-import { AppPref } from "../../../../pref/AppPref";
-import { localNotificationService } from "../../../../service/LocalNotificationService";
-import { FailedSnack } from "../../../custom/snackbar/Snacks";
-import { LoadingDialog } from "../../../widget/LoadingDialog";
-import { storeSignedInSet } from "../model/signedInState";
-import { writeAge } from "../model/userNode";
+import { platform } from "@/platform";
+import { AppPref } from "@/pref/AppPref";
+import { localNotificationService } from "@/service/LocalNotificationService";
+import { FailedSnack } from "@/app/custom/snackbar/Snacks";
+import { LoadingDialog } from "@/app/widget/LoadingDialog";
+import { storeSignedInSet } from "@/app/modules/welcome/model/signedInState";
+import { writeAge } from "@/app/modules/welcome/model/userNode";
 import type { ProfileCompletionArgs } from "./SignInRoads";
 
 export const MIN_AGE = 18;

@@ -1,8 +1,8 @@
-import { BaseApiService } from "../../../../network/BaseApiService";
+import { BaseApiService } from "@/network/BaseApiService";
 import {
   readJournalByUserResponse,
   type JournalByUserResponse,
-} from "../../dairy_chat/model/journalRecords";
+} from "@/app/model/journalRecords";
 
 /** The entries of a day range, for the screens that list one day's journal. */
 export class JournalDayViewModel extends BaseApiService {

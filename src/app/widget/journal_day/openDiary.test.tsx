@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import { beforeEach, expect, it } from "vitest";
-import { recordedUsage } from "../../../../platform/analytics/localAnalytics";
-import { startCore } from "../../../../test/appTestSetup";
-import { renderScreens } from "../../../../test/renderScreens";
-import { useRouteArgs } from "../../../routes/useRouteArgs";
+import { recordedUsage } from "@/platform/analytics/localAnalytics";
+import { startCore } from "@/test/appTestSetup";
+import { renderScreens } from "@/test/renderScreens";
+import { useRouteArgs } from "@/app/routes/useRouteArgs";
 import { openDiary } from "./openDiary";
 
 function DiaryProbe() {

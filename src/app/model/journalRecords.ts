@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { int, list, opt, readerOf, type Reader } from "../../../../network/records";
+import { int, list, opt, readerOf, type Reader } from "@/network/records";
 
 // A journal entry with the server's analysis: a tree that grows one answer at a
 // time (question -> subResponse -> questions -> ...).

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { getFirstDayOfMonth, getLastDayOfMonth, isCurrentMonth, stepMonth } from "./monthRange";
-import { timeZoneSwitch } from "../../entries_log/widget/timeZoneForTests";
+import { timeZoneSwitch } from "@/test/timeZoneForTests";
 
 const setZone = timeZoneSwitch();
 

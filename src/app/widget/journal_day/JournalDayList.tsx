@@ -1,6 +1,6 @@
 import { IonContent } from "@ionic/react";
 import { Virtuoso } from "react-virtuoso";
-import type { JournalByUserData } from "../../dairy_chat/model/journalRecords";
+import type { JournalByUserData } from "@/app/model/journalRecords";
 import { JournalEntryRow } from "./JournalWidgets";
 import { openDiary } from "./openDiary";
 

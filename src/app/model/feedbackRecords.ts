@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { int, list, opt, readerOf, type Reader } from "../../../../network/records";
+import { int, list, opt, readerOf, type Reader } from "@/network/records";
 import { envelopeToJson } from "./journalRecords";
 
 // The short like / not-like feedback on a journal entry or an insight card.

@@ -1,9 +1,9 @@
 import { IonButtons, IonHeader, IonToolbar } from "@ionic/react";
 import type { ReactNode } from "react";
-import { BackArrow } from "../../../widget/BackArrow";
-import { journalTime } from "../../../widget/common/journalTime";
-import type { JournalByUserData } from "../../dairy_chat/model/journalRecords";
-import arrow from "../assets/journalDownArrow.svg";
+import { BackArrow } from "@/app/widget/BackArrow";
+import { journalTime } from "@/app/widget/common/journalTime";
+import type { JournalByUserData } from "@/app/model/journalRecords";
+import arrow from "./journalDownArrow.svg";
 import "./journalPage.css";
 
 /** Back arrow, title and, where given, the "i" to the journal guide. */

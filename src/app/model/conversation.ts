@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { envelope, list, opt } from "../../../../network/records";
+import { envelope, list, opt } from "@/network/records";
 
 // The day's conversation and the reply to one sent message. Missing and null
 // read alike; a value of another JSON type makes the whole reply unreadable.

@@ -1,4 +1,4 @@
-import { AppPref } from "../../../../pref/AppPref";
+import { AppPref } from "@/pref/AppPref";
 
 /** The preferences a sign-in sets, as the tests compare them. */
 export function signedInSet() {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from "react";
-import { AppPref } from "../../../../pref/AppPref";
-import { ConnectivityUtils } from "../../../../utils/ConnectivityUtils";
-import { useMounted } from "../../../../utils/useMounted";
-import { JournalSendEvent } from "../../../constant/events";
-import { useEvent } from "../../../constant/useEvent";
-import type { JournalByUserData } from "../../dairy_chat/model/journalRecords";
-import type { JournalDayViewModel } from "../viewmodel/JournalDayViewModel";
+import { AppPref } from "@/pref/AppPref";
+import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
+import { useMounted } from "@/utils/useMounted";
+import { JournalSendEvent } from "@/app/constant/events";
+import { useEvent } from "@/app/constant/useEvent";
+import type { JournalByUserData } from "@/app/model/journalRecords";
+import type { JournalDayViewModel } from "@/app/widget/journal_day/JournalDayViewModel";
 
 /**
  * The entries of one day: loaded with the spinner after the first frame, and

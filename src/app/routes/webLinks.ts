@@ -1,7 +1,7 @@
-import { settings } from "../../../settings";
-import { tr } from "../../../utils/translation";
-import { Navigation } from "../../routes/navigation";
-import { RouteNames } from "../../routes/routeNames";
+import { settings } from "@/settings";
+import { tr } from "@/utils/translation";
+import { Navigation } from "@/app/routes/navigation";
+import { RouteNames } from "@/app/routes/routeNames";
 
 /** What "/web_view" is opened with; either key may be missing. */
 export interface WebPageArgs {
