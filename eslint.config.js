@@ -21,7 +21,7 @@ const LAZY_IONIC = [
 ];
 
 export default tseslint.config(
-  { ignores: ["dist", "android", "ios", "public/mockServiceWorker.js", "node_modules", "test-results", "playwright-report"] },
+  { ignores: ["dist", "dist-*", "android", "ios", "public/mockServiceWorker.js", "node_modules", "test-results", "playwright-report"] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ["**/*.{ts,tsx}"],
