@@ -1,4 +1,6 @@
 import { expect, test as base, type Locator, type Page } from "@playwright/test";
+import { appendFileSync, existsSync, mkdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Db } from "../src/mocks/db";
 
 declare global {
@@ -116,5 +118,99 @@ export async function holdNextGet(page: Page, url: string) {
     page.evaluate(() => (window as unknown as { __releaseGet?: () => void }).__releaseGet?.());
 }
 
-export const test = base;
+/** The secrets the builds may carry: every key-shaped value of the env files. */
+function configuredSecrets(): string[] {
+  const values = new Set<string>();
+  for (const file of [".env", ".env.local", ".env.development", ".env.production", ".env.e2e"]) {
+    if (!existsSync(file)) continue;
+    for (const line of readFileSync(file, "utf8").split("\n")) {
+      const m = /^\s*(VITE_[A-Z0-9_]*KEY[A-Z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
+      if (m && m[2].length >= 8) values.add(m[2]);
+    }
+  }
+  return [...values];
+}
+
+const SECRETS = configuredSecrets();
+
+/** Texts the user wrote or the AI answered, as the stand-in holds them now. */
+async function privateTexts(page: Page): Promise<string[]> {
+  const db = await page
+    .evaluate(() => (window.__standIn ? JSON.parse(JSON.stringify(window.__standIn.db)) : null) as Db | null)
+    .catch(() => null);
+  if (!db) return [];
+  const texts: string[] = [];
+  const walk = (a: Db["journals"][number]["analyzed_result"]) => {
+    if (!a) return;
+    texts.push(a.calming_response);
+    for (const q of a.questions) {
+      if (q.userResponse) texts.push(q.userResponse);
+      walk(q.subResponse);
+    }
+  };
+  for (const j of db.journals) {
+    texts.push(j.micro_journal);
+    walk(j.analyzed_result);
+  }
+  for (const days of Object.values(db.conversations))
+    for (const c of Object.values(days)) for (const l of c.lines) texts.push(l.content);
+  // Short texts ("Yes", "Fine") would match innocent log lines.
+  return texts.map((t) => t.trim()).filter((t) => t.length >= 16);
+}
+
+/** What the console showed that it must never show. */
+export function consoleLeaks(lines: readonly string[], secrets: readonly string[], texts: readonly string[]): string[] {
+  const leaks: string[] = [];
+  for (const line of lines) {
+    for (const s of secrets) if (line.includes(s)) leaks.push(`credential in console: ${line.slice(0, 120)}`);
+    if (/Bearer\s+[A-Za-z0-9._-]{8,}/.test(line)) leaks.push(`bearer token in console: ${line.slice(0, 120)}`);
+    for (const t of texts) if (line.includes(t)) leaks.push(`private text in console: ${line.slice(0, 120)}`);
+  }
+  return leaks;
+}
+
+/** Where each test's console lines are appended when E2E_CONSOLE_DIR is set (for the run's figures). */
+const CONSOLE_DIR = process.env.E2E_CONSOLE_DIR;
+
+export interface PageGuard {
+  /** Page errors and policy violations that this test provokes on purpose. */
+  allow(pattern: RegExp): void;
+}
+
+/**
+ * Every flow runs under a guard: any uncaught page error, any Content-Security-Policy
+ * violation, or a credential or private text in the console fails the test.
+ */
+export const test = base.extend<{ pageGuard: PageGuard }>({
+  pageGuard: [
+    async ({ context, page }, use, testInfo) => {
+      const problems: string[] = [];
+      const lines: string[] = [];
+      const allowed: RegExp[] = [];
+      const report = (problem: string) => {
+        if (!allowed.some((a) => a.test(problem))) problems.push(problem);
+      };
+      await context.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (e) => {
+          console.error(`CSP violation: ${e.violatedDirective} blocked ${e.blockedURI || "inline"} (${e.sourceFile}:${e.lineNumber})`);
+        });
+      });
+      context.on("weberror", (e) => report(`page error: ${e.error().stack ?? e.error().message}`));
+      context.on("console", (msg) => {
+        const text = msg.text();
+        lines.push(`${msg.type()}: ${text}`);
+        if (/^CSP violation:|Content Security Policy|Content-Security-Policy/.test(text)) report(text);
+      });
+      await use({ allow: (pattern) => allowed.push(pattern) });
+      const leaks = consoleLeaks(lines, SECRETS, await privateTexts(page));
+      if (CONSOLE_DIR) {
+        mkdirSync(CONSOLE_DIR, { recursive: true });
+        const name = testInfo.testId.replace(/[^A-Za-z0-9_-]/g, "_");
+        appendFileSync(join(CONSOLE_DIR, `${name}.log`), lines.map((l) => `${l}\n`).join(""));
+      }
+      expect([...problems, ...leaks], "page errors, policy violations and console leaks").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 export { expect };

@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app/App";
+import { RootBoundary } from "./app/RootBoundary";
 import { RouteNames } from "./app/routes/routeNames";
 import { ApiClient } from "./network/ApiClient";
 import { initPlatform, platform } from "./platform";
@@ -79,7 +80,7 @@ export async function startApp(): Promise<void> {
   window.history.replaceState(null, "", RouteNames.splash);
   const root = createRoot(document.getElementById("root") as HTMLElement, {
     onUncaughtError: (error) => reportFatal(error),
-    onCaughtError: (error) => reportFatal(error),
+    // Errors a boundary catches are reported by the boundary itself.
   });
-  root.render(createElement(App));
+  root.render(createElement(RootBoundary, null, createElement(App)));
 }

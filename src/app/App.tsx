@@ -19,11 +19,14 @@ function backRoutine() {
   goBack();
 }
 
+// Opting in to the router's next behaviour keeps its start-up warnings out of the console.
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 export function App() {
   useBackButton(BackPriority.route, backRoutine);
   return (
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter future={ROUTER_FUTURE}>
         <RouterBridge />
         <IonRouterOutlet animated>
           {AppPages.routes.map(({ name, component: Screen }) => (

@@ -1,3 +1,4 @@
+import "./zodConfig";
 import { z } from "zod";
 
 // Shared building blocks of the response records. A missing key and a null read

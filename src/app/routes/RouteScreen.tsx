@@ -1,6 +1,8 @@
 import { useIonRouter, useIonViewWillEnter } from "@ionic/react";
-import { Suspense, useEffect, useRef, useState, type ComponentType } from "react";
+import { Suspense, useEffect, useRef, useState } from "react";
 import { wasClosed } from "./navigation";
+import { ScreenBoundary } from "./ScreenBoundary";
+import type { ScreenChunk } from "./screenChunk";
 
 /**
  * One screen of the stack. When a route is opened again while its closed page is
@@ -8,7 +10,7 @@ import { wasClosed } from "./navigation";
  * closed screen must come back new, with the new arguments. Coming back to a
  * screen that was only covered (a pop) keeps it as it was.
  */
-export function RouteScreen({ screen: Screen }: { screen: ComponentType }) {
+export function RouteScreen({ screen: Screen }: { screen: ScreenChunk }) {
   const router = useIonRouter();
   // The lifecycle callback is registered once; it reads the router as it is now.
   const latest = useRef(router);
@@ -29,8 +31,10 @@ export function RouteScreen({ screen: Screen }: { screen: ComponentType }) {
     setInstance((n) => n + 1);
   });
   return (
-    <Suspense fallback={null}>
-      <Screen key={instance} />
-    </Suspense>
+    <ScreenBoundary key={instance} retry={Screen.retry}>
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    </ScreenBoundary>
   );
 }

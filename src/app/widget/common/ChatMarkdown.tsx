@@ -1,6 +1,8 @@
 import type { MouseEvent, ReactNode } from "react";
 import Markdown, { type Components } from "react-markdown";
+import { ErrorBoundary } from "@/app/widget/ErrorBoundary";
 import { platform } from "@/platform";
+import { reportScreenError } from "@/service/crashReport";
 import { tr } from "@/utils/translation";
 
 const SAFE_SCHEMES = new Set(["http:", "https:", "mailto:"]);
@@ -48,22 +50,82 @@ const components: Components = {
   a: ({ href, children }) => <ChatLink href={href}>{children}</ChatLink>,
 };
 
+/** Deeper than any real answer nests; the renderer walks its tree by recursion. */
+export const MAX_MARKDOWN_DEPTH = 32;
+
+const CONTAINER_MARKER = /^[ \t]*(?:>|[-*+]|\d{1,9}[.)])(?:[ \t]+|$)/;
+
+/**
+ * Whether a line opens more quotes and list items than the renderer accepts, or is
+ * indented past them; checked before parsing, which slows down sharply on such lines.
+ */
+export function nestsTooDeep(text: string, limit = MAX_MARKDOWN_DEPTH): boolean {
+  for (const line of text.split("\n")) {
+    if (/^[ \t]*/.exec(line)![0].length > limit * 4) return true;
+    let rest = line;
+    let depth = 0;
+    for (let m = CONTAINER_MARKER.exec(rest); m && m[0].length > 0; m = CONTAINER_MARKER.exec(rest)) {
+      depth += 1;
+      if (depth > limit) return true;
+      rest = rest.slice(m[0].length);
+    }
+  }
+  return false;
+}
+
+interface TreeNode {
+  type: string;
+  value?: string;
+  children?: TreeNode[];
+}
+
+/** The depth of a parsed tree, walked without recursion. */
+export function treeDepth(root: TreeNode): number {
+  let deepest = 0;
+  const stack: [TreeNode, number][] = [[root, 1]];
+  while (stack.length > 0) {
+    const [node, depth] = stack.pop()!;
+    deepest = Math.max(deepest, depth);
+    for (const child of node.children ?? []) stack.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+/** Any other deep nesting (emphasis in emphasis, say) is caught on the parsed tree. */
+function capDepth() {
+  return (tree: TreeNode, file: { value: unknown }) => {
+    if (treeDepth(tree) <= MAX_MARKDOWN_DEPTH) return;
+    tree.children = [{ type: "paragraph", children: [{ type: "text", value: String(file.value) }] }];
+  };
+}
+
+const remarkPlugins = [capDepth];
+
+function PlainLine({ text }: { text: string }) {
+  return <div className="chat-md chat-md-plain">{text}</div>;
+}
+
 /**
  * An AI line as Markdown: no raw HTML, no images, and links limited to http,
  * https and mailto (any other address is emptied before it reaches the page).
+ * A line nested too deeply, or one the renderer fails on, shows as plain text.
  */
 export function ChatMarkdown({ text }: { text: string }) {
+  if (nestsTooDeep(text)) return <PlainLine text={text} />;
   return (
-    <div className="chat-md">
-      <Markdown
-        skipHtml
-        disallowedElements={["img"]}
-        unwrapDisallowed
-        urlTransform={safeLinkUrl}
-        components={components}
-      >
-        {text}
-      </Markdown>
-    </div>
+    <ErrorBoundary resetKey={text} onError={reportScreenError} fallback={() => <PlainLine text={text} />}>
+      <div className="chat-md">
+        <Markdown
+          skipHtml
+          disallowedElements={["img"]}
+          unwrapDisallowed
+          urlTransform={safeLinkUrl}
+          components={components}
+          remarkPlugins={remarkPlugins}
+        >
+          {text}
+        </Markdown>
+      </div>
+    </ErrorBoundary>
   );
 }

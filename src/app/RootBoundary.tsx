@@ -1,0 +1,25 @@
+import type { ReactNode } from "react";
+import { ErrorBoundary } from "@/app/widget/ErrorBoundary";
+import { reportScreenError } from "@/service/crashReport";
+import { tr } from "@/utils/translation";
+import "@/app/routes/screenBoundary.css";
+
+/** The last guard: whatever fails outside a screen leaves a message and a way on, never a blank page. */
+export function RootBoundary({ children }: { children: ReactNode }) {
+  return (
+    <ErrorBoundary
+      onError={reportScreenError}
+      fallback={(reset) => (
+        <main className="screen-failed-body" role="alert">
+          <h1 className="screen-failed-title">{tr("This screen could not be opened")}</h1>
+          <p className="screen-failed-text">{tr("Check your connection and try again.")}</p>
+          <button type="button" className="screen-failed-retry" onClick={reset}>
+            {tr("Try again")}
+          </button>
+        </main>
+      )}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,12 @@
+import { platform } from "@/platform";
+
+/**
+ * Hands an error that a boundary caught to the crash reporter, as the start-up's
+ * framework errors are: fatal. A reporter that fails must not fail the fallback.
+ */
+export function reportScreenError(error: unknown): void {
+  console.log("screen failed:", error instanceof Error ? `${error.name}: ${error.message}` : typeof error);
+  void Promise.resolve()
+    .then(() => platform().cloud.crashReports.recordError(error, true))
+    .catch(() => undefined);
+}
