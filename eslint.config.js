@@ -53,6 +53,16 @@ export default tseslint.config(
     rules: { "no-restricted-imports": "off" },
   },
   {
+    // Every browser flow runs under the shared guard against page errors and policy violations.
+    files: ["e2e/**/*.spec.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { paths: [{ name: "@playwright/test", importNames: ["test"], message: "Import test from ./fixtures." }] },
+      ],
+    },
+  },
+  {
     files: ["scripts/**/*.mjs", ".ci/**/*.mjs"],
     extends: [js.configs.recommended],
     languageOptions: { globals: globals.node },

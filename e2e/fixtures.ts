@@ -29,6 +29,8 @@ export async function seedPreferences(
   prefs: Record<string, string | boolean>,
 ): Promise<void> {
   await page.addInitScript((values) => {
+    // Framed pages (the in-app web page) have no storage of the app's.
+    if (window !== window.top) return;
     if (sessionStorage.getItem("mirrowen.e2e.seeded")) return;
     sessionStorage.setItem("mirrowen.e2e.seeded", "1");
     for (const [k, v] of Object.entries(values))

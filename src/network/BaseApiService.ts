@@ -4,7 +4,7 @@ import { AppLogger } from "@/utils/AppLogger";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { ApiClient } from "./ApiClient";
 import { bodyText } from "./interceptor/ApiInterceptor";
-import { failureKind, failureSnack, HTTP_FAILURE_TYPE, isAxiosError } from "./failures";
+import { failureKind, failureSnack, failureText, HTTP_FAILURE_TYPE, isAxiosError } from "./failures";
 
 /** What a view model needs of the screen that made it. */
 export interface ScreenContext {
@@ -43,7 +43,7 @@ export class BaseApiService {
         const snack = doShowError ? failureSnack(error) : null;
         if (snack) FailedSnack(snack.title, snack.message);
       } else {
-        AppLogger.log(`callApi :: ${String(error)}`);
+        AppLogger.log(`callApi :: ${failureText(error)}`);
       }
       return undefined;
     }

@@ -59,3 +59,27 @@ export function failureSnack(error: AxiosError): FailureSnack {
 export function isAxiosError(error: unknown): error is AxiosError {
   return typeof error === "object" && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
+
+interface ReadIssue {
+  code?: unknown;
+  path?: unknown;
+  expected?: unknown;
+}
+
+/**
+ * The text logged for a failure that is not the HTTP client's: a record that could
+ * not be read is named by where and how it failed, never by the value the server sent.
+ */
+export function failureText(error: unknown): string {
+  const issues = (error as { issues?: unknown } | null)?.issues;
+  if (error instanceof Error && Array.isArray(issues)) {
+    const parts = (issues as ReadIssue[]).slice(0, 5).map((issue) => {
+      const path = Array.isArray(issue.path) ? issue.path.map(String).join(".") : "";
+      const expected = typeof issue.expected === "string" ? ` (expected ${issue.expected})` : "";
+      return `${path || "reply"}: ${String(issue.code)}${expected}`;
+    });
+    const more = issues.length > 5 ? ` and ${issues.length - 5} more` : "";
+    return `${error.name}: unreadable reply at ${parts.join("; ")}${more}`;
+  }
+  return String(error);
+}

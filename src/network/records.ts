@@ -19,10 +19,35 @@ export const int = z.number().int();
 /** Reads a reply map into a record. */
 export type Reader<T> = (map: Record<string, unknown>) => T;
 
+/** Deeper than any reply the server sends; the readers descend by recursion. */
+export const MAX_REPLY_DEPTH = 120;
+
+/** A reply refused before it is read: it nests deeper than `MAX_REPLY_DEPTH`. */
+export class ReplyTooDeepError extends Error {
+  constructor(limit: number) {
+    super(`reply nests deeper than ${limit} levels`);
+    this.name = "ReplyTooDeepError";
+  }
+}
+
+/** Whether a JSON value nests deeper than `limit` levels; walked without recursion. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [node, depth] = stack.pop()!;
+    if (node === null || typeof node !== "object") continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(node)) if (child !== null && typeof child === "object") stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
 export const readerOf =
   <T extends z.ZodType>(schema: T): Reader<z.output<T>> =>
-  (map) =>
-    schema.parse(map);
+  (map) => {
+    if (nestsDeeperThan(map, MAX_REPLY_DEPTH)) throw new ReplyTooDeepError(MAX_REPLY_DEPTH);
+    return schema.parse(map);
+  };
 
 /** The common envelope: `status_code`, `message` and `data`. */
 export const envelope = <T extends z.ZodType>(data: T) =>

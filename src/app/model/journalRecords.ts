@@ -60,7 +60,8 @@ export const dayNumSchema = z
     if (typeof v === "number") return v;
     const t = v.trim();
     if (!/^[+-]?\d+$/.test(t)) {
-      ctx.addIssue({ code: "custom", message: `day_num "${v}" is not an integer` });
+      // The message names the key only: the server's value stays out of the logs.
+      ctx.addIssue({ code: "custom", message: "day_num is not an integer" });
       return z.NEVER;
     }
     return Number.parseInt(t, 10);
@@ -88,7 +89,28 @@ export const AnalyzedResultDataSchema: z.ZodType<AnalyzedResultData> = z.lazy(()
   }),
 );
 
-export const JournalByUserDataSchema: z.ZodType<JournalByUserData> = z.object({
+/** More levels of follow-up questions than any real entry has; the tree is drawn by recursion. */
+export const MAX_QUESTION_DEPTH = 32;
+
+/** How many levels of questions a raw entry analysis holds, counted without recursion. */
+export function questionLevels(analysis: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[analysis, 0]];
+  while (stack.length > 0) {
+    const [node, level] = stack.pop()!;
+    deepest = Math.max(deepest, level);
+    const questions = (node as { questions?: unknown } | null)?.questions;
+    if (typeof node !== "object" || node === null || !Array.isArray(questions)) continue;
+    for (const q of questions as unknown[]) {
+      deepest = Math.max(deepest, level + 1);
+      const sub = (q as { subResponse?: unknown } | null)?.subResponse;
+      if (typeof sub === "object" && sub !== null) stack.push([sub, level + 1]);
+    }
+  }
+  return deepest;
+}
+
+const entryShape = z.object({
   journal_id: text,
   user_id: text,
   day_num: dayNumSchema,
@@ -97,6 +119,16 @@ export const JournalByUserDataSchema: z.ZodType<JournalByUserData> = z.object({
   analyzed_result: opt(AnalyzedResultDataSchema),
   approval_data: opt(z.unknown()),
 });
+
+/** One entry; a question tree deeper than `MAX_QUESTION_DEPTH` is refused before it is read. */
+export const JournalByUserDataSchema: z.ZodType<JournalByUserData> = z.preprocess((raw, ctx) => {
+  const analysis = (raw as { analyzed_result?: unknown } | null)?.analyzed_result;
+  if (questionLevels(analysis) > MAX_QUESTION_DEPTH) {
+    ctx.addIssue({ code: "custom", message: `question tree deeper than ${MAX_QUESTION_DEPTH} levels` });
+    return z.NEVER;
+  }
+  return raw;
+}, entryShape);
 
 /** Reply of the entry list GET and of the answer PUT. */
 export const JournalByUserResponseSchema: z.ZodType<JournalByUserResponse> = z.object({
