@@ -1,4 +1,6 @@
+import { z } from "zod";
 import { settings } from "@/settings";
+import { argText, readRouteArgs } from "./routeArgs";
 import { tr } from "@/utils/translation";
 import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
@@ -34,10 +36,10 @@ export function webAddress(url: string): string {
 }
 
 /** The title and address of the page, from whatever the opener passed. */
+const WebPageArgsSchema = z.object({ title: argText, url: argText.transform(webAddress) });
+
 export function readWebPageArgs(args: Record<string, unknown>): { title: string; url: string } {
-  const title = typeof args.title === "string" ? args.title : "";
-  const url = typeof args.url === "string" ? webAddress(args.url) : "";
-  return { title, url };
+  return readRouteArgs(WebPageArgsSchema, args);
 }
 
 /**

@@ -4,6 +4,8 @@ import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { AppPref } from "@/pref/AppPref";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { useMounted, useTimers } from "@/utils/useMounted";
+import { z } from "zod";
+import { argText } from "@/app/routes/routeArgs";
 import { useRouteArgs } from "@/app/routes/useRouteArgs";
 import { receiverChat, senderChat } from "@/app/widget/common/ChatBubbles";
 import { isAiLine, type ConversationInfoData } from "@/app/model/conversation";
@@ -11,11 +13,12 @@ import { HomeViewModel, loadedLines } from "@/app/modules/home/viewmodel/HomeVie
 import { HistoryBar } from "./HistoryBar";
 import "./history.css";
 
+const DayArgs = z.object({ date: argText });
+
 /** One day's whole conversation, read-only. */
 export default function FullHistoryView() {
-  const args = useRouteArgs<{ date: string }>();
+  const { date: dayKey } = useRouteArgs(DayArgs);
   const [viewModel] = useState(() => new HomeViewModel({ name: "FullHistoryView" }));
-  const [dayKey] = useState(() => (typeof args.date === "string" ? args.date : ""));
   const [messageList, setMessageList] = useState<ConversationInfoData[]>([]);
   const list = useRef<VirtuosoHandle>(null);
   const { ifMounted } = useMounted();

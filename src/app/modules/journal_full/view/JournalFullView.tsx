@@ -1,29 +1,19 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { useState } from "react";
+import { z } from "zod";
 import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
+import { argInt, argRecord, argText } from "@/app/routes/routeArgs";
 import { useRouteArgs } from "@/app/routes/useRouteArgs";
 import { journalTime } from "@/app/widget/common/journalTime";
-import type { JournalByUserData } from "@/app/model/journalRecords";
+import { JournalByUserDataSchema } from "@/app/model/journalRecords";
 import { JournalTopBar } from "@/app/widget/journal_day/JournalWidgets";
 import "./journalFull.css";
 
-type FullArgs = {
-  title: string;
-  isFrom: number;
-  journalData: JournalByUserData;
-};
+const FullArgs = z.object({ title: argText, isFrom: argInt, journalData: argRecord(JournalByUserDataSchema) });
 
 /** One entry with its calming response, read-only. */
 export default function JournalFullView() {
-  const args = useRouteArgs<FullArgs>();
-  const [title] = useState(() => (typeof args.title === "string" ? args.title : ""));
-  const [isFrom] = useState(() => (typeof args.isFrom === "number" ? args.isFrom : 0));
-  const [entry] = useState<JournalByUserData | undefined>(() =>
-    typeof args.journalData === "object" && args.journalData !== null
-      ? args.journalData
-      : undefined,
-  );
+  const { title, isFrom, journalData: entry } = useRouteArgs(FullArgs);
 
   return (
     <IonPage className="journal-page" data-testid="journal-full">
