@@ -43,6 +43,12 @@ export const LocalColors = {
   unProgressColor: "#1c1d20",
   whiteColor: "#ffffff",
   yellowIndicatorColor: "#f4d15f",
+  // Text shades of the brand colours above, darkened until they read at 4.5:1 on
+  // the app's light backgrounds (#efeee7 and white); the brand colours stay for fills.
+  continueTextShade: "#47773d",
+  archiveTextShade: "#407933",
+  progressTextShade: "#3c792e",
+  sendChatTextShade: "#6b6b6a",
 } as const;
 
 export type LocalColorName = keyof typeof LocalColors;

@@ -64,7 +64,7 @@ export function TypedHeadline({ first, second, maxLines, className }: Props) {
       <span aria-hidden="true" style={{ color: LocalColors.onBoardingTitleColor }}>
         {shownFirst}
       </span>
-      <span aria-hidden="true" style={{ color: LocalColors.archiveTextColor }}>
+      <span aria-hidden="true" style={{ color: LocalColors.archiveTextShade }}>
         {shownSecond}
       </span>
       <span aria-hidden="true" style={{ visibility: "hidden" }}>

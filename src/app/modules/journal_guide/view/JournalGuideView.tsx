@@ -17,7 +17,8 @@ export default function JournalGuideView() {
     <IonPage className="journal-page" data-testid="journal-guide">
       <JournalTopBar title={t("Journaling Guide")} centered />
       <IonContent>
-        <div className="guide">
+        {/* Focusable, so that a keyboard can scroll the guide. */}
+        <div className="guide" tabIndex={0} role="region" aria-label={t("Journaling Guide")}>
           <p className="guide__text">
             {t("Start off journaling by writing")} <Hl>{t("your first entry")}</Hl>
             {". "}

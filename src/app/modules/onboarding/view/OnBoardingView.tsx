@@ -109,6 +109,7 @@ export default function OnBoardingView() {
             </div>
             <div
               className="onboarding-dots"
+              role="img"
               aria-label={`${index + 1} / ${ONBOARDING_PAGES.length}`}
             >
               {ONBOARDING_PAGES.map((p, i) => (

@@ -7,6 +7,7 @@ import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
 import { FirstRunHeader } from "@/app/widget/FirstRunHeader";
 import { TypedHeadline } from "@/app/widget/TypedHeadline";
+import { useMoreBelow } from "@/app/hooks/useMoreBelow";
 import { openPrivacyPolicy, openTermsAndConditions } from "@/app/routes/webLinks";
 import "./termsService.css";
 import "@/app/widget/firstRunButton.css";
@@ -29,6 +30,7 @@ function faded(hex: string): string {
 export default function TermsServiceView() {
   const { t } = useTranslation();
   const [agreed, setAgreed] = useState(false);
+  const list = useMoreBelow<HTMLUListElement>();
   const dark = LocalColors.appBackgroundColor1;
   const green = LocalColors.continueColor;
   const background = LocalColors.appBackgroundColor;
@@ -48,7 +50,7 @@ export default function TermsServiceView() {
   return (
     <IonPage className="terms-page">
       <FirstRunHeader />
-      <IonContent scrollY={false} style={{ "--background": background } as CSSProperties}>
+      <IonContent style={{ "--background": background } as CSSProperties}>
         <div className="terms-body">
           <div className="terms-headline-box">
             {/* The line break is added after translation. */}
@@ -59,7 +61,7 @@ export default function TermsServiceView() {
               maxLines={2}
             />
           </div>
-          <ul className="terms-list">
+          <ul ref={list.ref} className={`terms-list${list.more ? " has-more" : ""}`} tabIndex={0}>
             {STATEMENTS.map(([bold, light], i) => (
               <li className="terms-item" key={`${i}-${bold}`}>
                 <span className="terms-mark" style={{ background: LocalColors.archiveTextColor }} />
@@ -98,7 +100,7 @@ export default function TermsServiceView() {
                 <button
                   type="button"
                   className="terms-link"
-                  style={{ color: green }}
+                  style={{ color: LocalColors.continueTextShade }}
                   onClick={openLink(openTermsAndConditions)}
                 >
                   {t("Terms & Conditions")}
@@ -107,7 +109,7 @@ export default function TermsServiceView() {
                 <button
                   type="button"
                   className="terms-link"
-                  style={{ color: green }}
+                  style={{ color: LocalColors.continueTextShade }}
                   onClick={openLink(openPrivacyPolicy)}
                 >
                   {t("Privacy Policy")}

@@ -62,7 +62,7 @@ export default function WelcomeView() {
               <img className="welcome-logo" src={logo} alt="Mirrowen" width={130} />
             </IonToolbar>
           </IonHeader>
-          <IonContent scrollY={false} style={{ "--background": background } as CSSProperties}>
+          <IonContent style={{ "--background": background } as CSSProperties}>
             <div className="welcome-body">
               <TypedHeadline
                 className="welcome-headline"

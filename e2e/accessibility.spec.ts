@@ -1,0 +1,87 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect, openHomeSignedIn, pushRoute, seedPreferences, settled, test, visiblePage, waitForStandIn } from "./fixtures";
+
+const VISIBLE_PAGE = ".ion-page:not(.ion-page-hidden)";
+
+/** The serious and critical findings of axe-core on what is on screen now. */
+async function seriousFindings(page: Page, scope = VISIBLE_PAGE): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .include(scope)
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"])
+    .analyze();
+  if (process.env.AXE_REPORT) {
+    const all = results.violations.map((v) => `${v.impact} ${v.id} x${v.nodes.length}`);
+    console.log(`AXE ${scope} ${page.url()} :: ${all.join(", ") || "none"}`);
+  }
+  return results.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")} (${n.failureSummary?.split("\n")[1]?.trim() ?? ""})`));
+}
+
+async function firstRun(page: Page, prefs: Record<string, boolean>, url: RegExp) {
+  await seedPreferences(page, prefs);
+  await page.goto("/");
+  await expect(page).toHaveURL(url, { timeout: 8000 });
+  await settled(page);
+}
+
+test.describe("no serious or critical accessibility finding", () => {
+  test("on the onboarding pages", async ({ page }) => {
+    await firstRun(page, {}, /\/onboarding_view$/);
+    await expect(visiblePage(page).getByRole("heading").first()).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  test("on the consent screen", async ({ page }) => {
+    await firstRun(page, { isOnBoarding: true }, /\/terms_service$/);
+    await expect(visiblePage(page).getByRole("checkbox")).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  test("on the sign-in screen", async ({ page }) => {
+    await firstRun(page, { isOnBoarding: true, isTermsService: true }, /\/welcome_view$/);
+    await expect(visiblePage(page).getByRole("button", { name: /Continue with Google/ })).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  test("on profile completion", async ({ page }) => {
+    await firstRun(page, { isOnBoarding: true, isTermsService: true }, /\/welcome_view$/);
+    await waitForStandIn(page);
+    await page.waitForFunction(() => (window as { __localCloud?: unknown }).__localCloud !== undefined);
+    await page.evaluate(() => {
+      (window as unknown as { __localCloud: { nextAnswer: unknown } }).__localCloud.nextAnswer = {
+        account: { uid: "a11y-new-uid", email: "new@a11y.test", displayName: null, photoURL: null, phoneNumber: null },
+      };
+    });
+    await visiblePage(page).getByRole("button", { name: /Continue with Google/ }).click();
+    await expect(visiblePage(page).getByLabel("Name", { exact: true })).toBeVisible();
+    await settled(page);
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  test("on home and its topics sheet", async ({ page }) => {
+    await openHomeSignedIn(page);
+    await expect(visiblePage(page).getByTestId("receiver-chat").first()).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+    await visiblePage(page).getByTestId("home-topics-tab").click();
+    await expect(page.getByTestId("home-topics-sheet")).toBeVisible();
+    expect(await seriousFindings(page, "ion-modal.home-topics-sheet")).toEqual([]);
+  });
+
+  for (const [route, ready] of [
+    ["/dairy_chat_view", ".journal-page, .dairy-page, ion-content"],
+    ["/history_view", ".history-row__heading"],
+    ["/archive_history_view", "button"],
+    ["/entries_log_view", "ion-content"],
+    ["/journal_guide_view", "ion-content"],
+  ] as const) {
+    test(`on ${route}`, async ({ page }) => {
+      await openHomeSignedIn(page);
+      const screen = await pushRoute(page, route);
+      await expect(screen.locator(ready).first()).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await seriousFindings(page)).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,74 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, seedPreferences, settled, test, visiblePage, waitForStandIn } from "./fixtures";
+
+/** The button can be brought on screen and takes a tap there, nothing lying over it. */
+async function reachable(button: Locator): Promise<void> {
+  await button.scrollIntoViewIfNeeded();
+  await expect(button).toBeInViewport({ ratio: 1 });
+  await button.click({ trial: true });
+}
+
+async function open(page: Page, prefs: Record<string, string | boolean>, url: RegExp) {
+  await seedPreferences(page, prefs);
+  await page.goto("/");
+  await expect(page).toHaveURL(url, { timeout: 8000 });
+  await settled(page);
+}
+
+for (const [width, height, language, names] of [
+  [320, 568, "English", { next: "Next", google: /Continue with Google/, facebook: /Continue with Facebook/, go: "Continue", name: "Name" }],
+  [360, 640, "Germany", { next: "Weiter", google: /Weiter mit Google/, facebook: /Weiter mit Facebook/, go: "Weiter", name: "Name" }],
+] as const) {
+  test.describe(`at ${width}×${height} in ${language === "Germany" ? "German" : language}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test("onboarding's next button", async ({ page }) => {
+      await open(page, { language }, /\/onboarding_view$/);
+      await reachable(visiblePage(page).getByRole("button", { name: names.next }));
+    });
+
+    test("the consent screen's statements and Continue", async ({ page }) => {
+      await open(page, { language, isOnBoarding: true }, /\/terms_service$/);
+      const consent = visiblePage(page);
+      const list = consent.locator(".terms-list");
+      const items = consent.locator(".terms-item");
+      await expect(items).toHaveCount(6);
+      // The list shows that it goes on, then the last statement scrolls fully into view.
+      const scrolls = await list.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+      if (scrolls) await expect(list).toHaveClass(/has-more/);
+      await items.last().scrollIntoViewIfNeeded();
+      await expect(items.last()).toBeInViewport({ ratio: 1 });
+      await expect(list).not.toHaveClass(/has-more/);
+      // Nothing of the list slides under the headline.
+      const headline = await consent.locator(".terms-headline-box").boundingBox();
+      const listBox = await list.boundingBox();
+      expect(listBox!.y).toBeGreaterThanOrEqual(headline!.y + headline!.height - 1);
+      await consent.getByRole("checkbox").click();
+      await reachable(consent.getByRole("button", { name: names.go, exact: true }));
+    });
+
+    test("the sign-in screen's two buttons", async ({ page }) => {
+      await open(page, { language, isOnBoarding: true, isTermsService: true }, /\/welcome_view$/);
+      const welcome = visiblePage(page);
+      await reachable(welcome.getByRole("button", { name: names.facebook }));
+      await reachable(welcome.getByRole("button", { name: names.google }));
+    });
+
+    test("profile completion's Continue", async ({ page }) => {
+      await open(page, { language, isOnBoarding: true, isTermsService: true }, /\/welcome_view$/);
+      await waitForStandIn(page);
+      await page.waitForFunction(() => (window as { __localCloud?: unknown }).__localCloud !== undefined);
+      await page.evaluate(() => {
+        (window as unknown as { __localCloud: { nextAnswer: unknown } }).__localCloud.nextAnswer = {
+          account: { uid: "small-phone-uid", email: "small@phone.test", displayName: null, photoURL: null, phoneNumber: null },
+        };
+      });
+      const google = visiblePage(page).getByRole("button", { name: names.google });
+      await google.scrollIntoViewIfNeeded();
+      await google.click();
+      const profile = visiblePage(page);
+      await expect(profile.getByLabel(names.name, { exact: true })).toBeVisible();
+      await reachable(profile.getByRole("button", { name: names.go, exact: true }));
+    });
+  });
+}
