@@ -17,10 +17,14 @@ describe("the translation table", () => {
     expect(Object.keys(files).sort()).toEqual(LANGUAGE_CODES.map((c) => `./${c}.json`).sort());
   });
 
+  // The app's own labels (buttons without a visible text, the failed-screen message)
+  // come on top of the table's texts, in every language.
+  const APP_LABELS = 13;
+
   it.each([
-    ["en", 271],
-    ...FULL.map((c) => [c, 348] as const),
-    ["it", 347],
+    ["en", 271 + APP_LABELS],
+    ...FULL.map((c) => [c, 348 + APP_LABELS] as const),
+    ["it", 347 + APP_LABELS],
   ] as const)("holds %s with %i entries", (code, count) => {
     expect(keysOf(code)).toHaveLength(count);
   });
@@ -34,9 +38,9 @@ describe("the translation table", () => {
     expect(keysOf("it").every((k) => k in maps.hi)).toBe(true);
   });
 
-  it("has 351 distinct keys, 80 of them missing from English and 3 only in English", () => {
+  it("has 351 distinct keys of the table and the app's labels, 80 of them missing from English and 3 only in English", () => {
     const all = new Set(LANGUAGE_CODES.flatMap(keysOf));
-    expect(all.size).toBe(351);
+    expect(all.size).toBe(351 + APP_LABELS);
     expect(keysOf("hi").filter((k) => !(k in maps.en))).toHaveLength(80);
     const onlyEnglish = keysOf("en").filter((k) => !(k in maps.hi));
     expect(onlyEnglish).toHaveLength(3);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { tr } from "@/utils/translation";
 import { LoadingDialog } from "./LoadingDialog";
 import "./loading.css";
 
@@ -16,7 +17,7 @@ export function LoadingHost() {
     <div
       className="app-loading"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={tr("Loading")}
       data-testid="loading-dialog"
       // Every tap beside the spinner is refused, like the back button.
       onClickCapture={(e) => e.stopPropagation()}

@@ -85,7 +85,7 @@ export function FeedbackView({ feedback, entry, onFeedback }: FeedbackViewProps)
       <button
         type="button"
         className="journal-feedback-button"
-        aria-label="Like"
+        aria-label={t("Like")}
         onClick={() => onFeedback(journalId, entry.timestamp ?? "", true)}
       >
         <GoodFeedbackIcon />
@@ -93,7 +93,7 @@ export function FeedbackView({ feedback, entry, onFeedback }: FeedbackViewProps)
       <button
         type="button"
         className="journal-feedback-button"
-        aria-label="Dislike"
+        aria-label={t("Dislike")}
         onClick={() => onFeedback(journalId, entry.timestamp ?? "", false)}
       >
         <BadFeedbackIcon />

@@ -2,6 +2,7 @@ import { IonButtons, IonHeader, IonToolbar } from "@ionic/react";
 import type { ReactNode } from "react";
 import { BackArrow } from "@/app/widget/BackArrow";
 import { journalTime } from "@/app/widget/common/journalTime";
+import { tr } from "@/utils/translation";
 import type { JournalByUserData } from "@/app/model/journalRecords";
 import arrow from "./journalDownArrow.svg";
 import "./journalPage.css";
@@ -36,7 +37,7 @@ export function JournalTopBar({
             <button
               type="button"
               className="journal-info"
-              aria-label="Journal guide"
+              aria-label={tr("Journaling Guide")}
               onClick={onInfo}
             >
               i

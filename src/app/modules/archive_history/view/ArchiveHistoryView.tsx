@@ -83,7 +83,7 @@ export default function ArchiveHistoryView() {
               <button
                 type="button"
                 className="archive-month__arrow"
-                aria-label="Previous month"
+                aria-label={t("Previous month")}
                 onClick={() => step(-1)}
               >
                 <img src={left} alt="" />
@@ -94,7 +94,7 @@ export default function ArchiveHistoryView() {
               <button
                 type="button"
                 className="archive-month__arrow"
-                aria-label="Next month"
+                aria-label={t("Next month")}
                 onClick={() => step(1)}
               >
                 <img src={right} alt="" />

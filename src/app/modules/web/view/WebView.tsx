@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { LocalColors } from "@/app/constant/LocalColors";
 import { useRouteArgs } from "@/app/routes/useRouteArgs";
 import { BackArrow } from "@/app/widget/BackArrow";
@@ -9,6 +10,7 @@ import "./webView.css";
 
 /** A page of the website (the legal pages) inside the app. */
 export default function WebView() {
+  const { t } = useTranslation();
   const args = useRouteArgs<WebPageArgs>();
   const [{ title, url }] = useState(() => readWebPageArgs(args));
   const [loading, setLoading] = useState(true);
@@ -36,7 +38,7 @@ export default function WebView() {
             onLoad={() => setLoading(false)}
           />
           {loading && (
-            <div className="web-view__spinner" role="progressbar" aria-label="Loading">
+            <div className="web-view__spinner" role="progressbar" aria-label={t("Loading")}>
               <IonSpinner name="circular" />
             </div>
           )}
