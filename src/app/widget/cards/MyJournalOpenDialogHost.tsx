@@ -26,7 +26,6 @@ export function MyJournalOpenDialogHost({ context }: { context: ScreenContext })
         setOpening(next);
         if (next) setShown(next);
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [dialog, context],
   );
   const close = () => dialog.close();
