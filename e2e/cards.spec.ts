@@ -147,10 +147,10 @@ test("the entry card opens the entries log when today has entries, and the diary
   await journal.getByTestId("my-journal-entry").click();
   await expect(page).toHaveURL(/\/entries_log_view$/);
   await settled(page);
-  await visiblePage(page).getByTestId("back-arrow").click();
+  await visiblePage(page).getByTestId("back-arrow").first().click();
   await expect(page).toHaveURL(/\/my_journal_view$/);
   await settled(page);
-  await visiblePage(page).getByTestId("back-arrow").click();
+  await page.getByTestId("my-journal").getByTestId("back-arrow").click();
   await expect(page).toHaveURL(/\/home_view$/);
   await settled(page);
 
