@@ -1,4 +1,4 @@
-import { expect, openHomeSignedIn, pushRoute, settled, test, visiblePage } from "./fixtures";
+import { expect, openHomeSignedIn, pushRoute, seedPreferences, settled, test, visiblePage, waitForStandIn } from "./fixtures";
 
 test("a screen whose code fails to load shows a message, and Try again opens it once the code comes", async ({ page }) => {
   await openHomeSignedIn(page);
@@ -26,4 +26,58 @@ test("the way back from a screen that failed to load returns to the screen below
   await expect(failed.getByRole("alert")).toBeVisible();
   await failed.getByRole("button", { name: "Back" }).click();
   await expect(page).toHaveURL(/\/home_view$/);
+});
+
+test.describe("the browser's back button in the first run stays in the app", () => {
+  for (const [name, prefs, url, ready] of [
+    ["onboarding", {}, /\/onboarding_view$/, "Next"],
+    ["the sign-in screen", { isOnBoarding: true, isTermsService: true }, /\/welcome_view$/, /Continue with Google/],
+  ] as const) {
+    test(`on ${name}`, async ({ page }) => {
+      await seedPreferences(page, prefs);
+      await page.goto("/");
+      await expect(page).toHaveURL(url, { timeout: 8000 });
+      await settled(page);
+      await page.goBack();
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(url);
+      await expect(visiblePage(page).getByRole("button", { name: ready })).toBeVisible();
+      // Twice, too.
+      await page.goBack();
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(url);
+      await expect(visiblePage(page).getByRole("button", { name: ready })).toBeVisible();
+    });
+  }
+
+  test("on profile completion", async ({ page }) => {
+    await seedPreferences(page, { isOnBoarding: true, isTermsService: true });
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/welcome_view$/, { timeout: 8000 });
+    await waitForStandIn(page);
+    await page.waitForFunction(() => (window as { __localCloud?: unknown }).__localCloud !== undefined);
+    await page.evaluate(() => {
+      (window as unknown as { __localCloud: { nextAnswer: unknown } }).__localCloud.nextAnswer = {
+        account: { uid: "back-uid", email: "back@e2e.test", displayName: null, photoURL: null, phoneNumber: null },
+      };
+    });
+    await visiblePage(page).getByRole("button", { name: /Continue with Google/ }).click();
+    const name = visiblePage(page).getByLabel("Name", { exact: true });
+    await expect(name).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(name).toBeVisible();
+  });
+
+  test("while back inside the app still closes the top screen", async ({ page }) => {
+    await openHomeSignedIn(page);
+    await pushRoute(page, "/history_view");
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home_view$/);
+    await settled(page);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/home_view$/);
+    await expect(visiblePage(page).getByTestId("home-content")).toBeVisible();
+  });
 });

@@ -1,8 +1,10 @@
+import { Capacitor } from "@capacitor/core";
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app/App";
 import { RootBoundary } from "./app/RootBoundary";
 import { RouteNames } from "./app/routes/routeNames";
+import { installWebHistoryGuard } from "./app/routes/webHistoryGuard";
 import { ApiClient } from "./network/ApiClient";
 import { initPlatform, platform } from "./platform";
 import type { PushMessage } from "./platform/cloud/Cloud";
@@ -78,6 +80,8 @@ export async function startApp(): Promise<void> {
   document.title = "Mirrowen";
   // The app always opens on the splash screen, which picks where to go.
   window.history.replaceState(null, "", RouteNames.splash);
+  // On the phone the back button leaves the app at its first screen; a browser tab stays in it.
+  if (!Capacitor.isNativePlatform()) installWebHistoryGuard();
   const root = createRoot(document.getElementById("root") as HTMLElement, {
     onUncaughtError: (error) => reportFatal(error),
     // Errors a boundary catches are reported by the boundary itself.
