@@ -69,6 +69,29 @@ test.describe("no serious or critical accessibility finding", () => {
     expect(await seriousFindings(page, "ion-modal.home-topics-sheet")).toEqual([]);
   });
 
+  test("on the diary with an entry, an open question and its voice bar", async ({ page }) => {
+    await openHomeSignedIn(page);
+    const diary = await pushRoute(page, "/dairy_chat_view", { isFrom: 0 });
+    await diary.getByTestId("diary-hint").click();
+    const field = diary.getByTestId("receiver-edit-chat");
+    await field.fill("Walked by the river after work");
+    await field.press("Enter");
+    await expect(diary.getByText("Continue your entry deeper")).toBeVisible();
+    await diary.locator(".journal-question-row").first().click();
+    await expect(diary.getByTestId("diary-voice-bar")).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+    // The voice bar sits in a landmark.
+    await expect(diary.getByRole("contentinfo")).toContainText(/./);
+  });
+
+  test("a covered page leaves the accessibility tree", async ({ page }) => {
+    await openHomeSignedIn(page);
+    await pushRoute(page, "/history_view");
+    const covered = page.locator("ion-router-outlet > .ion-page.home-page");
+    await expect(covered).toHaveAttribute("aria-hidden", "true");
+    await expect(page.getByRole("banner")).toHaveCount(1);
+  });
+
   for (const [route, ready] of [
     ["/dairy_chat_view", ".journal-page, .dairy-page, ion-content"],
     ["/history_view", ".history-row__heading"],

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, seedPreferences, settled, test, visiblePage, waitForStandIn } from "./fixtures";
+import { expect, openHomeSignedIn, pushRoute, seedPreferences, settled, test, visiblePage, waitForStandIn } from "./fixtures";
 
 /** The button can be brought on screen and takes a tap there, nothing lying over it. */
 async function reachable(button: Locator): Promise<void> {
@@ -72,3 +72,27 @@ for (const [width, height, language, names] of [
     });
   });
 }
+
+test.describe("the diary at 320×568", () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("leaves room under an open question for the voice bar", async ({ page }) => {
+    await openHomeSignedIn(page);
+    const diary = await pushRoute(page, "/dairy_chat_view", { isFrom: 0 });
+    await diary.getByTestId("diary-hint").click();
+    const field = diary.getByTestId("receiver-edit-chat");
+    await field.fill("A long walk by the river after a busy day at work");
+    await field.press("Enter");
+    await expect(diary.getByText("Continue your entry deeper")).toBeVisible();
+    await diary.locator(".journal-question-row").first().click();
+    const bar = diary.getByTestId("diary-voice-bar");
+    await expect(bar).toBeVisible();
+    // Scrolled to its end, the list's last row sits above the bar.
+    await diary.locator("ion-content.diary-content").evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await page.waitForTimeout(300);
+    const last = diary.locator("[data-testid=diary-list] > *:not(.diary-bar-space)").last();
+    const lastBox = (await last.boundingBox())!;
+    const barBox = (await bar.boundingBox())!;
+    expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(barBox.y + 1);
+  });
+});

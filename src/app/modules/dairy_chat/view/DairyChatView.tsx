@@ -2,6 +2,7 @@ import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from
 import { format } from "date-fns";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { z } from "zod";
 import { platform } from "@/platform";
 import { recordEvent } from "@/service/usage";
 import { AppPref } from "@/pref/AppPref";
@@ -12,7 +13,9 @@ import { JournalFeedbackEvent, JournalSendEvent } from "@/app/constant/events";
 import { OfflineSnack } from "@/app/custom/snackbar/Snacks";
 import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
+import { argInt, argRecord, argText, readRouteArgs } from "@/app/routes/routeArgs";
 import { useRouteArgs } from "@/app/routes/useRouteArgs";
+import { useHeightOf } from "@/app/hooks/useHeightOf";
 import { BackArrow } from "@/app/widget/BackArrow";
 import { ReceiverEditChat } from "@/app/widget/common/ChatEditFields";
 import { SendChatAnimation } from "@/app/widget/common/journalIcons";
@@ -24,7 +27,7 @@ import type { OnAnswer, OnQuestionTap, TextController } from "@/app/widget/commo
 import { MicControl } from "@/app/widget/mic/MicControl";
 import { useMic } from "@/app/widget/mic/useMic";
 import type { FeedbackSendData } from "@/app/model/feedbackRecords";
-import type { JournalByUserData, QuestionData } from "@/app/model/journalRecords";
+import { JournalByUserDataSchema, type JournalByUserData, type QuestionData } from "@/app/model/journalRecords";
 import { DairyChatViewModel } from "@/app/modules/dairy_chat/viewmodel/DairyChatViewModel";
 import "./DairyChatView.css";
 
@@ -39,19 +42,15 @@ export interface DairyChatArgs {
   journalData: JournalByUserData;
 }
 
-/** The route arguments, each taken only when it has the right type. */
+const DairyChatArgsSchema = z.object({ isFrom: argInt, title: argText, journalData: argRecord(JournalByUserDataSchema) });
+
+/** The route arguments, each read by its schema; one of the wrong type reads as missing. */
 export function readDairyChatArgs(args: Partial<Record<string, unknown>>): {
   kind: number;
   title: string;
   given: JournalByUserData | undefined;
 } {
-  const kind = typeof args.isFrom === "number" ? args.isFrom : 0;
-  const title = typeof args.title === "string" ? args.title : "";
-  const data = args.journalData;
-  const given =
-    data !== null && typeof data === "object" && !Array.isArray(data)
-      ? (data as JournalByUserData)
-      : undefined;
+  const { isFrom: kind, title, journalData: given } = readRouteArgs(DairyChatArgsSchema, args);
   return { kind, title, given };
 }
 
@@ -94,6 +93,8 @@ export default function DairyChatView() {
   const [isEditing, setIsEditing] = useState(false);
   const [pending, setPending] = useState(0);
   const [showVoiceBar, setShowVoiceBar] = useState(isNewEntry);
+  // The list ends with room for the voice bar, however tall it is on this phone.
+  const voiceBar = useHeightOf<HTMLElement>(130);
   const isAwaitingReply = pending > 0;
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
@@ -282,7 +283,7 @@ export default function DairyChatView() {
             <button
               type="button"
               className="diary-info"
-              aria-label="Journaling Guide"
+              aria-label={t("Journaling Guide")}
               data-testid="diary-info"
               onClick={() => Navigation.push(RouteNames.journalGuide)}
             >
@@ -322,7 +323,7 @@ export default function DairyChatView() {
               <SendChatAnimation testId="diary-user-typing" />
             </div>
           )}
-          {showVoiceBar && <div className="diary-bar-space" />}
+          {showVoiceBar && <div className="diary-bar-space" style={{ height: voiceBar.height + 16 }} />}
         </div>
         {showHint && (
           <button
@@ -340,10 +341,10 @@ export default function DairyChatView() {
         )}
       </IonContent>
       {showVoiceBar && (
-        <div className="diary-voice-bar" data-testid="diary-voice-bar">
+        <footer ref={voiceBar.ref} className="diary-voice-bar" data-testid="diary-voice-bar">
           <MicControl mic={mic} />
           <MessagingTerms as="div" className="diary-terms" linkClassName="diary-link" />
-        </div>
+        </footer>
       )}
     </IonPage>
   );

@@ -242,25 +242,18 @@ export default function HomeView() {
             <button type="button" className="home-menu" aria-label={t("Menu")} onClick={openMenu} data-testid="home-menu">
               <img src={menuIcon} alt="" width={24} height={24} />
             </button>
-            <div
-              role="button"
-              tabIndex={0}
-              className="home-journal"
-              onClick={openMyJournal}
-              onKeyDown={(e) => e.key === "Enter" && openMyJournal()}
-              data-testid="home-my-journal"
-            >
-              <img src={journalIcon} alt="" width={20} height={20} />
-              <span>{t("My Journal")}</span>
+            {/* One pill, two buttons side by side: a button inside a button is unreachable to a screen reader. */}
+            <div className="home-pill">
+              <button type="button" className="home-journal" onClick={openMyJournal} data-testid="home-my-journal">
+                <img src={journalIcon} alt="" width={20} height={20} />
+                <span>{t("My Journal")}</span>
+              </button>
               <button
                 type="button"
                 className="home-help"
-                aria-label="?"
+                aria-label={t("Help")}
                 data-testid="home-help"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  setHelpEvent(e);
-                }}
+                onClick={(e) => setHelpEvent(e)}
               >
                 <img src={questionIcon} alt="" width={18} height={18} />
               </button>
@@ -334,7 +327,7 @@ export default function HomeView() {
       >
         <div className="home-help-body" data-testid="home-help-popup">
           <p>{t("Capture and reflect on your\nthoughts and emotions over time.")}</p>
-          <button type="button" className="home-help-close" aria-label="Close" onClick={backFromOverlay}>
+          <button type="button" className="home-help-close" aria-label={t("Close")} onClick={backFromOverlay}>
             <img src={closeIcon} alt="" width={16} height={16} />
           </button>
         </div>
@@ -344,12 +337,13 @@ export default function HomeView() {
         isOpen={topicsOpen}
         onDidDismiss={() => setTopicsOpen(false)}
         className="home-topics-sheet"
+        aria-label={t("Common Conversation Topics")}
         initialBreakpoint={1}
         breakpoints={[0, 1]}
         handle={false}
       >
         <div className="home-sheet" data-testid="home-topics-sheet">
-          <button type="button" className="home-sheet-handle" aria-label="Close" onClick={backFromOverlay}>
+          <button type="button" className="home-sheet-handle" aria-label={t("Close")} onClick={backFromOverlay}>
             <span className="home-handle" />
           </button>
           <div className="home-topics-title home-sheet-title">
