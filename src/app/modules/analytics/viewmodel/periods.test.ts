@@ -18,6 +18,7 @@ import {
 const setZone = timeZoneSwitch();
 const day = (d: Date | undefined) => (d ? format(d, "yyyy-MM-dd") : undefined);
 const rec = (timestamp: string | undefined, mood?: number): PrimaryAnalyticUserData => ({
+  user_id: undefined,
   timestamp,
   score_data:
     mood === undefined
@@ -29,6 +30,7 @@ const rec = (timestamp: string | undefined, mood?: number): PrimaryAnalyticUserD
           need_for_attention_score: 0,
           cmws: 0,
           cews: 0,
+          sentiment_analysis: undefined,
         },
 });
 

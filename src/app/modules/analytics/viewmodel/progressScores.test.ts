@@ -16,6 +16,7 @@ import {
 } from "./progressScores";
 
 const record = (s: Partial<NonNullable<PrimaryAnalyticUserData["score_data"]>> = {}): PrimaryAnalyticUserData => ({
+  user_id: undefined,
   timestamp: "2024-05-06 10:00:00",
   score_data: {
     functionality_score: 0,
@@ -24,10 +25,11 @@ const record = (s: Partial<NonNullable<PrimaryAnalyticUserData["score_data"]>> =
     need_for_attention_score: 0,
     cmws: 0,
     cews: 0,
+    sentiment_analysis: undefined,
     ...s,
   },
 });
-const bare: PrimaryAnalyticUserData = { timestamp: "2024-05-06 10:00:00" };
+const bare: PrimaryAnalyticUserData = { user_id: undefined, timestamp: "2024-05-06 10:00:00", score_data: undefined };
 const counts = (sn: number, n: number, ne: number, p: number, sp: number) => ({
   STRONGLY_NEGATIVE: sn,
   NEGATIVE: n,
