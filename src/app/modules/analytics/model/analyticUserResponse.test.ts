@@ -99,6 +99,6 @@ describe("analytics reply reader", () => {
       "sentiment_analysis",
     ]);
     expect(readAnalyticUserResponse(written)).toEqual(read);
-    expect(analyticUserResponseToJson({ data: undefined })).toEqual({ status_code: null, message: null, data: null });
+    expect(analyticUserResponseToJson({ status_code: undefined, message: undefined, data: undefined })).toEqual({ status_code: null, message: null, data: null });
   });
 });
