@@ -128,7 +128,7 @@ async function drawnDots(progress: Locator): Promise<[number, number][]> {
   return progress.getByTestId("progress-wellness-chart").evaluate((box) => {
     const width = box.getBoundingClientRect().width;
     const plot = { left: 45, top: 10, width: width - 75, height: 200 };
-    return [...box.querySelectorAll("path")]
+    return Array.from(box.querySelectorAll("path"))
       .filter((p) => p.getAttribute("fill") === "#ffe17f")
       .map((p) => {
         const m = /matrix\(([^)]+)\)/.exec(p.getAttribute("transform") ?? "");
@@ -141,7 +141,7 @@ async function drawnDots(progress: Locator): Promise<[number, number][]> {
 /** The mood curve's points as values on 0 to 1.1, read from the white outline. */
 async function drawnMood(progress: Locator): Promise<number[]> {
   return progress.getByTestId("progress-mood-chart").evaluate((box) => {
-    const line = [...box.querySelectorAll("path")].find(
+    const line = Array.from(box.querySelectorAll("path")).find(
       (p) => p.getAttribute("stroke") === "#ffffff" && p.getAttribute("fill") === "none",
     );
     const numbers = (line?.getAttribute("d") ?? "").match(/-?\d+(\.\d+)?/g)?.map(Number) ?? [];
