@@ -336,3 +336,17 @@ test("a section closes and opens by its header and stays so across tabs", async 
   await header.click();
   await expect(progress.getByTestId("progress-function-gauge")).toBeVisible();
 });
+
+test("the Progress screen has no serious accessibility faults apart from its prescribed faint colours", async ({ page }) => {
+  const { default: AxeBuilder } = await import("@axe-core/playwright");
+  await openProgress(page);
+  const results = await new AxeBuilder({ page })
+    .include(".progress-page:not(.ion-page-hidden)")
+    .withTags(["wcag2a", "wcag2aa"])
+    // The faint axis labels and captions are the palette's own opacities.
+    .disableRules(["color-contrast"])
+    .analyze();
+  expect(results.passes.length, "rules that looked at the screen").toBeGreaterThan(5);
+  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+});

@@ -196,6 +196,12 @@ it("opens and closes sections, which stay as left across tabs", async () => {
   expect(screen.getByTestId("progress-mood-gauge")).toBeInTheDocument();
   await userEvent.click(screen.getByTestId("progress-section-header-functionality"));
   expect(screen.getByTestId("progress-function-gauge")).toBeInTheDocument();
+  // The arrow is a button of its own for the keyboard, flipping the same flag.
+  const arrow = screen.getByRole("button", { name: "Overall Mood This Week" });
+  expect(arrow).toHaveAttribute("aria-expanded", "true");
+  await userEvent.click(arrow);
+  expect(arrow).toHaveAttribute("aria-expanded", "false");
+  expect(screen.queryByTestId("progress-mood-gauge")).not.toBeInTheDocument();
 });
 
 it("a help pop-up closes by its close symbol and by the back button, leaving the screen open", async () => {

@@ -103,30 +103,29 @@ export default function AnalyticsView() {
     const open = state.expanded[key];
     return (
       <div className={open ? "progress-section" : "progress-section progress-section--closed"} data-testid={`progress-section-${key}`}>
-        <div
-          role="button"
-          tabIndex={0}
-          aria-expanded={open}
-          className="progress-section__header"
-          data-testid={`progress-section-header-${key}`}
-          onClick={() => toggle(key)}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") {
-              e.preventDefault();
-              toggle(key);
-            }
-          }}
-        >
+        {/* The whole row toggles on a tap; the arrow is the keyboard's toggle. */}
+        <div className="progress-section__header" data-testid={`progress-section-header-${key}`} onClick={() => toggle(key)}>
           <span className="progress-dot" />
           <span className="progress-section__title">{heading}</span>
           {helpButton(helpTopic)}
-          <img
-            src={downArrow}
-            alt=""
-            width={16}
-            height={16}
-            className={open ? "progress-section__arrow progress-section__arrow--open" : "progress-section__arrow"}
-          />
+          <button
+            type="button"
+            className="progress-section__toggle"
+            aria-expanded={open}
+            aria-label={heading}
+            onClick={(event) => {
+              event.stopPropagation();
+              toggle(key);
+            }}
+          >
+            <img
+              src={downArrow}
+              alt=""
+              width={16}
+              height={16}
+              className={open ? "progress-section__arrow progress-section__arrow--open" : "progress-section__arrow"}
+            />
+          </button>
         </div>
         {open && <div className="progress-section__body">{body}</div>}
       </div>
