@@ -10,6 +10,8 @@ import { renderScreens } from "@/test/renderScreens";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { initTranslation } from "@/utils/translation";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
+import { Constant } from "@/app/constant/EventBus";
+import { FetchPointsEvent, MindfulCardEvent, SendPointsEvent } from "@/app/constant/events";
 import { Navigation } from "@/app/routes/navigation";
 import { LoadingDialog } from "@/app/widget/LoadingDialog";
 import AnalyticsView from "./AnalyticsView";
@@ -228,4 +230,73 @@ it("a help pop-up closes by its close symbol and by the back button, leaving the
   await waitFor(() => expect(screen.queryByTestId("progress-help-popup")).not.toBeInTheDocument());
   expect(screen.getByTestId("progress")).toBeInTheDocument();
   expect(screen.getByTestId("progress-section-header-mood")).toHaveTextContent("Overall Mood Yesterday");
+});
+
+const CARDS = `${settings.apiBaseUrl}mindful_insights/all_cards/anon-demo-user`;
+const card = (id: string, title: string, category: string, islock: boolean) => ({
+  card_id: id,
+  category,
+  title,
+  date: "2025-05-14",
+  details: "Details",
+  impact_score: 40,
+  user_id: "anon-demo-user",
+  islock,
+  chat_count: 1,
+  journal_count: 2,
+});
+
+it("shows the week's cards, takes an opened card from the event and refreshes the balance on request", async () => {
+  answer(JOYFUL);
+  server.use(
+    http.get(CARDS, () =>
+      HttpResponse.json({
+        data: {
+          cards: [card("a", "Quiet mornings", "affirmation", false), card("b", "Rent worries", "insight", true)],
+          total_unlocked_cards: 1,
+          total_user_points: 12,
+        },
+      }),
+    ),
+  );
+  const sent: SendPointsEvent[] = [];
+  const stop = Constant.eventBus.on(SendPointsEvent, (e) => sent.push(e));
+  await openProgress();
+  await waitFor(() => expect(screen.getAllByTestId("card-tile")).toHaveLength(2));
+  expect(screen.queryByTestId("progress-cards-placeholder")).not.toBeInTheDocument();
+  const asked = requestLog.find((r) => r.url.startsWith(CARDS));
+  expect(new URL(asked?.url ?? "http://x").search).toBe("?start_date=20250512&end_date=20250518");
+
+  act(() => Constant.eventBus.fire(new MindfulCardEvent({ ...card("b", "Rent, seen clearly", "insight", false) })));
+  expect(await screen.findByText("Rent, seen clearly")).toBeInTheDocument();
+  act(() => Constant.eventBus.fire(new MindfulCardEvent()));
+  act(() => Constant.eventBus.fire(new FetchPointsEvent()));
+  await waitFor(() => expect(sent).toHaveLength(1));
+  // The stand-in's demo wallet.
+  expect(sent[0]).toMatchObject({ points: 30 });
+  stop();
+});
+
+it("refuses an unlock the balance of the week's reply cannot pay, asking nothing", async () => {
+  answer(JOYFUL);
+  server.use(
+    http.get(CARDS, () =>
+      HttpResponse.json({ data: { cards: [card("b", "Rent worries", "insight", true)], total_unlocked_cards: 0, total_user_points: 12 } }),
+    ),
+  );
+  await openProgress();
+  const action = await screen.findByTestId("card-action");
+  await settle();
+  await userEvent.click(action);
+  await waitFor(() => expect(snackStore.current?.title).toBe("Error"));
+  expect(requestLog.some((r) => r.url.includes("mindful_insights/open_card/"))).toBe(false);
+});
+
+it("keeps the placeholder card when the week has no cards", async () => {
+  answer(JOYFUL);
+  server.use(http.get(CARDS, () => HttpResponse.json({ data: { cards: [], total_user_points: 3 } })));
+  await openProgress();
+  await waitFor(() => expect(requestLog.some((r) => r.url.startsWith(CARDS))).toBe(true));
+  await settle();
+  expect(screen.getByTestId("progress-cards-placeholder")).toBeInTheDocument();
 });

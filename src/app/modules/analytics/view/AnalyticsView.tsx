@@ -7,6 +7,7 @@ import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
 import { BackArrow } from "@/app/widget/BackArrow";
 import { IonPopover } from "@/app/widget/ionic/IonPopover";
+import { MyJournalOpenDialogHost } from "@/app/widget/cards/MyJournalOpenDialogHost";
 import closeIcon from "@/assets/icon/ic_home_close.svg";
 import helpIcon from "@/app/modules/analytics/assets/ic_journal_help.svg";
 import downArrow from "@/app/modules/analytics/assets/ic_journal_down_arrow.svg";
@@ -63,7 +64,7 @@ const PERIOD_WORD: Record<PeriodIndex, string> = {
 /** Progress: the period's wellness, mood, sentiment and functionality, and the week's cards. */
 export default function AnalyticsView() {
   const { t } = useTranslation();
-  const { state, selectPeriod, stepMonth, toggle } = useAnalytics();
+  const { state, selectPeriod, stepMonth, toggle, cardHost, context } = useAnalytics();
   const [help, setHelp] = useState<{ topic: HelpTopic; event: MouseEvent } | null>(null);
   const closeHelp = () => setHelp(null);
   // An open pop-up takes the back button; the back routine never closes it.
@@ -264,7 +265,7 @@ export default function AnalyticsView() {
           "functionality",
         )}
         <div className="progress-rule progress-rule--wide" />
-        {section("insights", t("Mindful Insights"), <InsightCardRow />, "insights")}
+        {section("insights", t("Mindful Insights"), <InsightCardRow cards={state.weekCards} host={cardHost} />, "insights")}
         <div className="progress-end" />
       </IonContent>
 
@@ -283,6 +284,7 @@ export default function AnalyticsView() {
           {help?.topic === "wellness" ? <WellnessHelp /> : help && <p>{t(HELP_TEXT[help.topic])}</p>}
         </div>
       </IonPopover>
+      <MyJournalOpenDialogHost context={context} />
     </IonPage>
   );
 }

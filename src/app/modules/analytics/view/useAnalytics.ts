@@ -1,6 +1,11 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { AppPref } from "@/pref/AppPref";
+import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
+import { Constant } from "@/app/constant/EventBus";
+import { FetchPointsEvent, MindfulCardEvent, SendPointsEvent } from "@/app/constant/events";
+import { useEvent } from "@/app/constant/useEvent";
+import type { MindfulCardHost } from "@/app/widget/cards/onMindfulCardTap";
 import { useScreenState } from "@/app/hooks/useScreenState";
 import { useLoadOnOpen } from "@/app/hooks/useLoadOnOpen";
 import { AnalyticViewModel } from "@/app/modules/analytics/viewmodel/AnalyticViewModel";
@@ -10,9 +15,9 @@ import {
   initialAnalyticsState,
   type Section,
 } from "@/app/modules/analytics/viewmodel/analyticsState";
-import { periodRange, type PeriodIndex } from "@/app/modules/analytics/viewmodel/periods";
+import { Period, periodRange, type PeriodIndex } from "@/app/modules/analytics/viewmodel/periods";
 
-/** The Progress screen's logic: the loads of the three periods and the month arrows. */
+/** The Progress screen's logic: the loads of the three periods, the month arrows and the week's cards. */
 export function useAnalytics() {
   const { t } = useTranslation();
   const [viewModel] = useState(() => new AnalyticViewModel({ name: "AnalyticsView" }));
@@ -33,9 +38,48 @@ export function useAnalytics() {
     [viewModel, current, dispatch],
   );
 
+  const fetchLatestDetails = useCallback(async () => {
+    if (!ConnectivityUtils.instance.isOnline) return;
+    // The same calendar week as the Week tab.
+    const { start, end } = periodRange(Period.week, new Date(), current().selectedMonthDate);
+    const reply = await viewModel.fetchWeekMindfulCard(start, end, AppPref.anonymousUserId);
+    dispatch({ type: "weekLoaded", reply });
+  }, [viewModel, current, dispatch]);
+
+  const fetchPoints = useCallback(async () => {
+    const reply = await viewModel.fetchPoints(AppPref.anonymousUserId);
+    const data = reply?.data;
+    if (!data) return;
+    dispatch({ type: "pointsLoaded", points: data.points });
+    // The other card screens follow, even when this one has closed meanwhile.
+    Constant.eventBus.fire(new SendPointsEvent(data.points, data.total_unlocked_cards));
+  }, [viewModel, dispatch]);
+
+  // Both loads start together after the first frame; neither waits for the other.
   useLoadOnOpen(
-    () => fetchUserAnalyticData(current().selectedPeriod),
+    () => {
+      const analytics = fetchUserAnalyticData(current().selectedPeriod);
+      void fetchLatestDetails();
+      return analytics;
+    },
     () => undefined,
+  );
+
+  useEvent(FetchPointsEvent, () => void fetchPoints());
+  useEvent(MindfulCardEvent, (e) => {
+    if (e.card) dispatch({ type: "cardOpened", card: e.card });
+  });
+
+  // Progress's own unlock refreshes its balance; it fires no card events.
+  const cardHost = useMemo<MindfulCardHost>(
+    () => ({
+      context: viewModel.context,
+      viewModel,
+      userPoints: () => (current().pointsKnown ? current().userPoints : undefined),
+      replaceCard: (card) => dispatch({ type: "cardOpened", card }),
+      refreshPoints: () => void fetchPoints(),
+    }),
+    [viewModel, current, dispatch, fetchPoints],
   );
 
   const selectPeriod = useCallback(
@@ -58,5 +102,5 @@ export function useAnalytics() {
 
   const toggle = useCallback((section: Section) => dispatch({ type: "toggle", section }), [dispatch]);
 
-  return { state, selectPeriod, stepMonth, toggle };
+  return { state, selectPeriod, stepMonth, toggle, cardHost, context: viewModel.context };
 }

@@ -1,10 +1,11 @@
-import { BaseApiService } from "@/network/BaseApiService";
+import { MindfulCardService } from "@/app/widget/cards/MindfulCardService";
 import {
   readAnalyticUserResponse,
   type AnalyticUserResponse,
 } from "@/app/modules/analytics/model/analyticUserResponse";
 
-export class AnalyticViewModel extends BaseApiService {
+/** The analytics load, and the card operations of every card screen. */
+export class AnalyticViewModel extends MindfulCardService {
   /** The analysed records between two local "yyyyMMdd" dates, with the spinner and failure snacks. */
   fetchUserAnalytic(
     userId: string,

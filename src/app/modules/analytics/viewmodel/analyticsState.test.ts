@@ -144,3 +144,39 @@ describe("sections", () => {
     expect(s.expanded).toEqual({ mood: true, functionality: false, insights: true });
   });
 });
+
+describe("the week's cards and the balance", () => {
+  const card = (id: string | undefined, title: string) => ({
+    card_id: id,
+    category: "insight",
+    title,
+    date: "2025-05-14",
+    details: "d",
+    impact_score: 0,
+    user_id: "u",
+    islock: true,
+    chat_count: 0,
+    journal_count: 0,
+  });
+  const week = (cards: ReturnType<typeof card>[], points: number) =>
+    ({ status_code: 200, message: "ok", data: { cards, total_unlocked_cards: 0, total_user_points: points } }) as const;
+  const filled = () => run(start(), { type: "weekLoaded", reply: week([card("a", "A"), card("b", "B")], 12) });
+
+  it.each([
+    ["a reply with cards takes them and its balance", { type: "weekLoaded", reply: week([card("c", "C")], 30) } as const, ["C"], 30, true],
+    ["a reply without cards keeps the cards but takes the balance", { type: "weekLoaded", reply: week([], 7) } as const, ["A", "B"], 7, true],
+    ["a failed load keeps both", { type: "weekLoaded", reply: undefined } as const, ["A", "B"], 12, true],
+    ["a balance refresh takes its points", { type: "pointsLoaded", points: 3 } as const, ["A", "B"], 3, true],
+    ["an opened card replaces the one with its id", { type: "cardOpened", card: { ...card("b", "B open"), islock: false } } as const, ["A", "B open"], 12, true],
+    ["a card of another id changes nothing", { type: "cardOpened", card: card("z", "Z") } as const, ["A", "B"], 12, true],
+  ])("%s", (_, action, titles, points, known) => {
+    const s = run(filled(), action as AnalyticsAction);
+    expect(s.weekCards.map((c) => c.title)).toEqual(titles);
+    expect([s.userPoints, s.pointsKnown]).toEqual([points, known]);
+  });
+
+  it("knows no balance before a load gives one", () => {
+    const s = run(start(), { type: "weekLoaded", reply: undefined });
+    expect([s.weekCards, s.userPoints, s.pointsKnown]).toEqual([[], 0, false]);
+  });
+});

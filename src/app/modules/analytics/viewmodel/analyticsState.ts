@@ -1,5 +1,6 @@
 import { startOfDay } from "date-fns";
 import { isCurrentMonth, stepMonth } from "@/utils/monthRange";
+import { replaceById, type MindfulCardDetails, type MindfulCardResponse } from "@/app/model/mindfulCard";
 import type {
   AnalyticUserResponse,
   ChartData,
@@ -43,13 +44,22 @@ export interface AnalyticsState {
   sentimentIndex: number;
   wellnessPoints: OverwhelmedChartData[];
   expanded: Record<Section, boolean>;
+  /** The current week's cards. */
+  weekCards: MindfulCardDetails[];
+  /** The balance the card tap tests; not shown. */
+  userPoints: number;
+  /** Whether a load has given the balance yet. */
+  pointsKnown: boolean;
 }
 
 export type AnalyticsAction =
   | { type: "selectPeriod"; period: PeriodIndex }
   | { type: "stepMonth"; months: 1 | -1; now: Date }
   | { type: "loaded"; period: PeriodIndex; reply: AnalyticUserResponse | undefined }
-  | { type: "toggle"; section: Section };
+  | { type: "toggle"; section: Section }
+  | { type: "weekLoaded"; reply: MindfulCardResponse | undefined }
+  | { type: "pointsLoaded"; points: number }
+  | { type: "cardOpened"; card: MindfulCardDetails };
 
 const WEEKDAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
 
@@ -71,6 +81,9 @@ export function initialAnalyticsState(t: (key: string) => string, now: Date): An
     sentimentIndex: -1,
     wellnessPoints: [],
     expanded: { mood: true, functionality: true, insights: true },
+    weekCards: [],
+    userPoints: 0,
+    pointsKnown: false,
   };
 }
 
@@ -119,5 +132,22 @@ export function analyticsReducer(state: AnalyticsState, action: AnalyticsAction)
         ...state,
         expanded: { ...state.expanded, [action.section]: !state.expanded[action.section] },
       };
+    case "weekLoaded": {
+      // A failed load keeps the cards and the balance, as on the other card screens.
+      const data = action.reply?.data;
+      if (!data) return state;
+      return {
+        ...state,
+        weekCards: data.cards.length > 0 ? data.cards : state.weekCards,
+        userPoints: data.total_user_points,
+        pointsKnown: true,
+      };
+    }
+    case "pointsLoaded":
+      return { ...state, userPoints: action.points, pointsKnown: true };
+    case "cardOpened": {
+      const weekCards = replaceById(state.weekCards, action.card);
+      return weekCards === state.weekCards ? state : { ...state, weekCards };
+    }
   }
 }
