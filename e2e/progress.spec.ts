@@ -17,6 +17,8 @@ test.use({ timezoneId: ZONE });
 const USER = "anon-demo-user";
 const ANALYTICS = `${API}journal_info/paginated/user_analytics/${USER}`;
 const CONVERSATION = `${API}conversation/assistant/anonymous_user/${USER}`;
+const CARDS = `${API}mindful_insights/all_cards/${USER}`;
+const POINTS = `${API}mindful_insights/user_points/${USER}`;
 
 interface Scores {
   mood_score: number;
@@ -109,10 +111,12 @@ async function openProgress(page: Page): Promise<Locator> {
   await expect.poll(async () => (await requests(page)).some((r) => r.url.startsWith(CONVERSATION))).toBe(true);
   await idle(page);
   await clearRequests(page);
-  const progress = await pushRoute(page, "/analytics_view");
+  await pushRoute(page, "/analytics_view");
   await expect.poll(async () => (await analyticsRanges(page)).length).toBe(1);
+  await expect.poll(async () => (await requests(page)).some((r) => r.url.startsWith(CARDS))).toBe(true);
   await idle(page);
-  return progress;
+  // By its own id: an open card dialog is an Ionic page too.
+  return page.getByTestId("progress");
 }
 
 const idle = (page: Page) => expect(page.locator(".app-loading")).toHaveCount(0);
@@ -165,8 +169,11 @@ test("opening asks for yesterday, and each tab for its own range", async ({ page
   const progress = await openProgress(page);
   const today = zonedDay(new Date());
   const r = ranges(today);
-  expect((await requests(page)).map((q) => q.url.split("?")[0])).toEqual([ANALYTICS]);
+  const opening = await requests(page);
+  expect(opening.map((q) => `${q.method} ${q.url.split("?")[0]}`).sort()).toEqual([`GET ${ANALYTICS}`, `GET ${CARDS}`]);
   expect(await analyticsRanges(page)).toEqual([r.yesterday]);
+  const cards = new URL(opening.find((q) => q.url.startsWith(CARDS))?.url ?? "http://x").searchParams;
+  expect(`${cards.get("start_date")}-${cards.get("end_date")}`).toBe(r.week);
   await expect(progress.getByText("Sentiment yesterday was")).toBeVisible();
 
   await tap(page, progress, 1);
@@ -257,7 +264,7 @@ test("the month arrows step by calendar month and never past this month", async 
   expect(await analyticsRanges(page)).toEqual([span(back1), span(back2), r.week, span(back2), span(back1)]);
 });
 
-test("a month without records shows dashes, no dots and the placeholder card", async ({ page }) => {
+test("a month without records shows dashes, no dots, a flat curve and needles at rest", async ({ page }) => {
   const progress = await openProgress(page);
   await tap(page, progress, 2);
   // The demo's entries reach back over last month only.
@@ -275,7 +282,8 @@ test("a month without records shows dashes, no dots and the placeholder card", a
   await expect(progress.locator(".progress-function")).toHaveAttribute("data-value", "0.0");
   expect(await drawnDots(progress)).toEqual([]);
   expect((await drawnMood(progress)).every((v) => Math.abs(v) < 0.01)).toBe(true);
-  await expect(progress.getByTestId("progress-cards-placeholder")).toContainText("Insights of your activity");
+  // The week's cards stay: they belong to this week, not to the month shown.
+  await expect(progress.getByTestId("card-tile").first()).toBeVisible();
 });
 
 test("a server error with a detail shows Invalid and empties the period", async ({ page }) => {
@@ -349,4 +357,49 @@ test("the Progress screen has no serious accessibility faults apart from its pre
   expect(results.passes.length, "rules that looked at the screen").toBeGreaterThan(5);
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+});
+
+test("the row shows this week's cards; an affordable locked card opens, a dearer one is refused", async ({ page }) => {
+  const progress = await openProgress(page);
+  const r = ranges(zonedDay(new Date()));
+  const [from, to] = r.week.split("-");
+  const seeded = (await standInDb(page)).cards.filter(
+    (c) => c.user_id === USER && c.date.replaceAll("-", "") >= from && c.date.replaceAll("-", "") <= to,
+  );
+  expect(seeded.length).toBeGreaterThan(0);
+  const tiles = progress.getByTestId("progress-cards").getByTestId("card-tile");
+  await expect(tiles).toHaveCount(seeded.length);
+  expect(await tiles.evaluateAll((ts) => ts.map((t) => t.getAttribute("data-card-id")))).toEqual(seeded.map((c) => c.card_id));
+  await expect(progress.getByTestId("progress-cards-placeholder")).toHaveCount(0);
+
+  const tile = (id: string) => progress.locator(`[data-testid="card-tile"][data-card-id="${id}"]`);
+  const insight = seeded.find((c) => c.islock && c.category === "Insight");
+  const dearer = seeded.find((c) => c.islock && c.category === "Values Alignment");
+  expect(insight && dearer).toBeTruthy();
+  await clearRequests(page);
+  await tile(insight!.card_id).getByTestId("card-action").click();
+  const dialog = page.getByTestId("card-dialog");
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText(insight!.title);
+  await expect(tile(insight!.card_id).getByTestId("card-action")).toHaveText("View card");
+  await expect.poll(async () => (await requests(page)).some((q) => q.url.startsWith(POINTS))).toBe(true);
+  const sent = (await requests(page)).map((q) => `${q.method} ${new URL(q.url).pathname}`);
+  expect(sent).toContain(`POST /mindful_insights/open_card/${insight!.card_id}`);
+  await dialog.getByTestId("card-dialog-close").click();
+  await expect(dialog).toHaveCount(0);
+
+  // 30 less the 15 just spent cannot pay 25: refused here, nothing sent.
+  await clearRequests(page);
+  await tile(dearer!.card_id).getByTestId("card-action").click();
+  await expect(page.locator("ion-toast.app-snack")).toContainText("Error");
+  await expect(tile(dearer!.card_id).getByTestId("card-action")).toHaveText("Unlock card");
+  expect((await requests(page)).filter((q) => q.method === "POST")).toEqual([]);
+  await expect(page).toHaveURL(/\/analytics_view$/);
+});
+
+test("the underlined journaling opens My Journal", async ({ page }) => {
+  const progress = await openProgress(page);
+  await progress.getByTestId("progress-journaling").click();
+  await expect(page).toHaveURL(/\/my_journal_view$/);
+  await expect(page.getByTestId("my-journal")).toBeVisible();
 });
