@@ -98,6 +98,12 @@ test.describe("no serious or critical accessibility finding", () => {
     ["/archive_history_view", "button"],
     ["/entries_log_view", "ion-content"],
     ["/journal_guide_view", "ion-content"],
+    ["/journal_list_view", "ion-content"],
+    ["/full_history_view", "ion-content"],
+    ["/my_journal_view", "ion-content"],
+    ["/mindful_insight_view", "ion-content"],
+    ["/memories_all_view", "ion-content"],
+    ["/analytics_view", "ion-content"],
   ] as const) {
     test(`on ${route}`, async ({ page }) => {
       await openHomeSignedIn(page);

@@ -80,17 +80,18 @@ export default function MyJournalView() {
 
         <section className="my-journal-light">
           <h2 className="my-journal-light__heading">{t("Today's Entries")}</h2>
-          <div
-            className="my-journal-entry"
-            role="button"
-            tabIndex={0}
-            data-testid="my-journal-entry"
-            onClick={openEntryCard}
-            onKeyDown={(e) => {
-              if (e.key === "Enter" || e.key === " ") openEntryCard();
-            }}
-          >
-            <p className="my-journal-entry__text">{first ? (first.micro_journal ?? "") : t("Add a quick journal entry")}</p>
+          {/* The whole card takes a tap; for a keyboard or a screen reader its text is the button, beside "Add an entry" rather than around it. */}
+          <div className="my-journal-entry" data-testid="my-journal-entry" onClick={openEntryCard}>
+            <button
+              type="button"
+              className="my-journal-entry__open"
+              onClick={(e) => {
+                e.stopPropagation();
+                openEntryCard();
+              }}
+            >
+              <span className="my-journal-entry__text">{first ? (first.micro_journal ?? "") : t("Add a quick journal entry")}</span>
+            </button>
             <div className="my-journal-entry__foot">
               <span className="my-journal-entry__time">{first ? journalTime(first.timestamp) : ""}</span>
               <button
