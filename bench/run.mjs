@@ -182,13 +182,13 @@ async function handOver(browser, url) {
 
 /**
  * The reveal of an answer of `length` characters at 4x CPU. A long answer is
- * jumped ahead on the page's clock to its last `window` characters, so its
+ * jumped ahead on the page's clock to its last `tail` characters, so its
  * costliest stretch is measured without waiting for the whole of it.
  */
-async function reveal(browser, url, length, window = length) {
+async function reveal(browser, url, length, tail = length) {
   fixture.answerLength = length;
   const { context, page } = await newPage(browser, { prefs: SIGNED_IN, cpu: CPU });
-  if (window < length) await page.clock.install();
+  if (tail < length) await page.clock.install();
   await page.goto(url);
   await page.waitForFunction(() => window.__homeShownAt !== undefined, null, { timeout: 30_000 });
   await page.locator("[data-testid=home-prompt]").click();
@@ -206,9 +206,9 @@ async function reveal(browser, url, length, window = length) {
   });
   await editor.press("Enter");
   await page.waitForFunction(() => window.__revealed().length > 0, null, { timeout: 60_000 });
-  if (window < length) {
-    await page.clock.fastForward(Math.floor((length - window) * 50));
-    await page.waitForFunction((n) => window.__revealed().length >= n, length - window, { timeout: 120_000 });
+  if (tail < length) {
+    await page.clock.fastForward(Math.floor((length - tail) * 50));
+    await page.waitForFunction((n) => window.__revealed().length >= n, length - tail, { timeout: 120_000 });
     await page.waitForTimeout(1000);
   }
   const start = await page.evaluate(() => ({ at: Date.now(), length: window.__revealed().length, tasks: window.__longTasks.length }));
