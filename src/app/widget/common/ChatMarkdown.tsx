@@ -44,7 +44,7 @@ function ChatLink({ href, children }: { href?: string; children?: ReactNode }) {
   );
 }
 
-const components: Components = {
+export const chatComponents: Components = {
   a: ({ href, children }) => <ChatLink href={href}>{children}</ChatLink>,
 };
 
@@ -60,7 +60,7 @@ export function ChatMarkdown({ text }: { text: string }) {
         disallowedElements={["img"]}
         unwrapDisallowed
         urlTransform={safeLinkUrl}
-        components={components}
+        components={chatComponents}
       >
         {text}
       </Markdown>
