@@ -2,8 +2,9 @@
 // as the network moves them (gzip), and fails over the budget. Counted: the entry
 // with its static imports (the page preloads them), every one of Ionic's own lazy
 // chunks the entry can load (an upper bound: the app shell picks some at start),
-// the splash screen's chunk with its imports, and the English texts, which start-up
-// loads while the splash shows. The local stand-in is left out: a real build never
+// and the splash screen's chunk with its imports. The texts, the HTTP client and
+// the cloud load when the splash hands over (or beside it for a signed-in user,
+// whose road the bench counts). The local stand-in is left out: a real build never
 // loads it. `npm run bench` measures the same road from the browser's network log.
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
@@ -23,7 +24,7 @@ const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
 walk(entry);
 const ionicChunk = (key) => key.includes("node_modules/@ionic/") || /^_p-[\w-]+\.js$/.test(key);
 for (const key of manifest[entry].dynamicImports ?? []) {
-  if (ionicChunk(key) || /generated\/en\.json$/.test(key)) walk(key);
+  if (ionicChunk(key)) walk(key);
 }
 walk(Object.keys(manifest).find((k) => k.includes("modules/splash/view/SplashView")));
 
