@@ -33,7 +33,9 @@ const SIGNED_IN = {
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" }).toString().trim();
+  return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
+    .toString()
+    .trim();
 }
 
 const CHROME_FLAGS = [
@@ -94,13 +96,15 @@ function pageMarks() {
   }
   new MutationObserver(() => {
     if (document.querySelector(".splash-logo")) mark("__splashFrameAt");
-    if (document.querySelector(".home-page:not(.ion-page-hidden) .home-list [data-testid]")) mark("__homeShownAt");
+    if (document.querySelector(".home-page:not(.ion-page-hidden) .home-list [data-testid]"))
+      mark("__homeShownAt");
     if (document.querySelector("[data-testid=bare-ready]")) mark("__bareShownAt");
   }).observe(document, { subtree: true, childList: true });
   window.__longTasks = [];
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+      for (const e of list.getEntries())
+        window.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: "longtask", buffered: true });
   } catch {
     // no long-task timing in this browser
@@ -119,7 +123,12 @@ async function scriptBytesBefore(page, markName) {
 }
 
 async function newPage(browser, { prefs, cpu } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   if (prefs) {
     await context.addInitScript((values) => {
       for (const [k, v] of Object.entries(values)) localStorage.setItem(`mirrowen.pref.${k}`, v);
@@ -208,12 +217,24 @@ async function reveal(browser, url, length, tail = length) {
   await page.waitForFunction(() => window.__revealed().length > 0, null, { timeout: 60_000 });
   if (tail < length) {
     await page.clock.fastForward(Math.floor((length - tail) * 50));
-    await page.waitForFunction((n) => window.__revealed().length >= n, length - tail, { timeout: 120_000 });
+    await page.waitForFunction((n) => window.__revealed().length >= n, length - tail, {
+      timeout: 120_000,
+    });
     await page.waitForTimeout(1000);
   }
-  const start = await page.evaluate(() => ({ at: Date.now(), length: window.__revealed().length, tasks: window.__longTasks.length }));
-  await page.waitForFunction(() => window.__revealed().done, null, { timeout: 60 * length + 120_000 });
-  const end = await page.evaluate(() => ({ at: Date.now(), length: window.__revealed().length, tasks: window.__longTasks.slice() }));
+  const start = await page.evaluate(() => ({
+    at: Date.now(),
+    length: window.__revealed().length,
+    tasks: window.__longTasks.length,
+  }));
+  await page.waitForFunction(() => window.__revealed().done, null, {
+    timeout: 60 * length + 120_000,
+  });
+  const end = await page.evaluate(() => ({
+    at: Date.now(),
+    length: window.__revealed().length,
+    tasks: window.__longTasks.slice(),
+  }));
   await context.close();
   const tasks = end.tasks.slice(start.tasks);
   const characters = end.length - start.length;
@@ -247,7 +268,11 @@ async function scrollFrames(page, scroller, ms = 3000) {
       const sorted = [...intervals].sort((a, b) => a - b);
       const frame = sorted[Math.floor(sorted.length / 2)] || 16.7;
       const dropped = intervals.reduce((n, d) => n + Math.max(0, Math.round(d / frame) - 1), 0);
-      return { dropped, frames: intervals.length + dropped, share: dropped / (intervals.length + dropped) };
+      return {
+        dropped,
+        frames: intervals.length + dropped,
+        share: dropped / (intervals.length + dropped),
+      };
     },
     { selector: scroller, duration: ms },
   );
@@ -270,7 +295,9 @@ const LISTS = [
     open: async (page) => {
       await page.locator("[data-testid=home-menu]").click();
       await page.getByText("Chat History", { exact: true }).click();
-      await page.locator(".ion-page:not(.ion-page-hidden) [data-virtuoso-scroller] [data-index='1']").click();
+      await page
+        .locator(".ion-page:not(.ion-page-hidden) [data-virtuoso-scroller] [data-index='1']")
+        .click();
     },
     scroller: ".ion-page:not(.ion-page-hidden) [data-virtuoso-scroller]",
   },
@@ -308,14 +335,26 @@ async function listFrames(browser, url, list) {
 async function lighthouseRuns(targets) {
   let lighthouse;
   try {
-    lighthouse = (await import(path.join(here, "node_modules", "lighthouse", "core", "index.js"))).default;
+    lighthouse = (await import(path.join(here, "node_modules", "lighthouse", "core", "index.js")))
+      .default;
   } catch {
-    console.log("Lighthouse is not installed (npm --prefix bench install); its figures are left out.");
+    console.log(
+      "Lighthouse is not installed (npm --prefix bench install); its figures are left out.",
+    );
     return null;
   }
   const port = await freePort();
   const profile = mkdtempSync(path.join(tmpdir(), "mirrowen-lh-"));
-  const chrome = spawn(chromiumPath(), [...CHROME_FLAGS, `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, "about:blank"], { stdio: "ignore" });
+  const chrome = spawn(
+    chromiumPath(),
+    [
+      ...CHROME_FLAGS,
+      `--remote-debugging-port=${port}`,
+      `--user-data-dir=${profile}`,
+      "about:blank",
+    ],
+    { stdio: "ignore" },
+  );
   await new Promise((r) => setTimeout(r, 1500));
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const context = browser.contexts()[0];
@@ -325,18 +364,24 @@ async function lighthouseRuns(targets) {
       for (const target of targets) {
         // Same profile for every run: storage is seeded per target, the cache emptied.
         const page = context.pages()[0] ?? (await context.newPage());
-        await page.goto(`${target.origin}/bench-blank`, { waitUntil: "domcontentloaded" }).catch(() => undefined);
+        await page
+          .goto(`${target.origin}/bench-blank`, { waitUntil: "domcontentloaded" })
+          .catch(() => undefined);
         await page.evaluate((prefs) => {
           localStorage.clear();
-          for (const [k, v] of Object.entries(prefs ?? {})) localStorage.setItem(`mirrowen.pref.${k}`, v);
+          for (const [k, v] of Object.entries(prefs ?? {}))
+            localStorage.setItem(`mirrowen.pref.${k}`, v);
         }, target.prefs ?? null);
         const cdp = await context.newCDPSession(page);
         await cdp.send("Network.clearBrowserCache");
         await cdp.detach();
-        const runner = await lighthouse(
-          target.url,
-          { port, output: "json", logLevel: "error", onlyCategories: ["performance"], disableStorageReset: true },
-        );
+        const runner = await lighthouse(target.url, {
+          port,
+          output: "json",
+          logLevel: "error",
+          onlyCategories: ["performance"],
+          disableStorageReset: true,
+        });
         const audits = runner.lhr.audits;
         results[target.name].push({
           score: Math.round(runner.lhr.categories.performance.score * 100),
@@ -370,7 +415,11 @@ async function lighthouseRuns(targets) {
 async function main() {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
-  const dirs = { bare: path.join(out, "bare"), app: path.join(out, "app"), cloud: path.join(out, "cloud") };
+  const dirs = {
+    bare: path.join(out, "bare"),
+    app: path.join(out, "app"),
+    cloud: path.join(out, "cloud"),
+  };
   const servers = {};
   for (const [name, dir] of Object.entries(dirs)) servers[name] = await serve(dir);
   const origin = (name) => `http://127.0.0.1:${servers[name].port}`;
@@ -384,7 +433,20 @@ async function main() {
     VITE_POSTHOG_KEY: "",
   });
   console.log("Building the bare page and the app (local cloud and real cloud) for release…");
-  execFileSync("npx", ["vite", "build", "--config", "bench/bare/vite.config.ts", "--outDir", dirs.bare, "--logLevel", "error"], { cwd: root, stdio: "inherit" });
+  execFileSync(
+    "npx",
+    [
+      "vite",
+      "build",
+      "--config",
+      "bench/bare/vite.config.ts",
+      "--outDir",
+      dirs.bare,
+      "--logLevel",
+      "error",
+    ],
+    { cwd: root, stdio: "inherit" },
+  );
   build(["--outDir", dirs.app], { ...release("app"), VITE_CLOUD: "local" });
   build(["--outDir", dirs.cloud], {
     ...release("cloud"),
@@ -398,11 +460,16 @@ async function main() {
     VITE_FIREBASE_MESSAGING_SENDER_ID: "000000000000",
   });
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROME_FLAGS.slice(1) });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: CHROME_FLAGS.slice(1),
+  });
   const figures = { when: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU };
   try {
     console.log("JavaScript on each road…");
-    const bare = median(await Promise.all([0, 1, 2].map(() => bareScripts(browser, `${origin("bare")}/`))));
+    const bare = median(
+      await Promise.all([0, 1, 2].map(() => bareScripts(browser, `${origin("bare")}/`))),
+    );
     const fresh = [];
     const cloudFresh = [];
     const signed = [];
@@ -420,14 +487,21 @@ async function main() {
     };
 
     console.log(`At ${CPU}x CPU…`);
-    figures.handOverToHomeMs = Math.round(median([await handOver(browser, `${origin("app")}/`), await handOver(browser, `${origin("app")}/`), await handOver(browser, `${origin("app")}/`)]));
+    figures.handOverToHomeMs = Math.round(
+      median([
+        await handOver(browser, `${origin("app")}/`),
+        await handOver(browser, `${origin("app")}/`),
+        await handOver(browser, `${origin("app")}/`),
+      ]),
+    );
     figures.reveal = {
       "600 characters": await reveal(browser, `${origin("app")}/`, 600),
       "20 KB, its last 300 characters": await reveal(browser, `${origin("app")}/`, 20_000, 300),
     };
     fixture.answerLength = 600;
     figures.listsDropped = {};
-    for (const list of LISTS) figures.listsDropped[list.name] = await listFrames(browser, `${origin("app")}/`, list);
+    for (const list of LISTS)
+      figures.listsDropped[list.name] = await listFrames(browser, `${origin("app")}/`, list);
   } finally {
     await browser.close();
   }
@@ -449,25 +523,87 @@ function report(f) {
   const js = f.javascriptKB;
   const ratio = (x, base) => (base ? `${(x / base).toFixed(2)}x` : "-");
   const rows = [
-    ["JavaScript, fresh start, splash's first frame", `${js.freshFirstFrame} kB`, `${js.bare} kB`, ratio(js.freshFirstFrame, js.bare), "-"],
-    ["JavaScript, fresh start, leaving the splash", `${js.freshLeavingSplash} kB`, `${js.bare} kB`, ratio(js.freshLeavingSplash, js.bare), "<= 1.10x"],
-    ["JavaScript, real-cloud build, leaving the splash", `${js.cloudFreshLeavingSplash} kB`, `${js.freshLeavingSplash} kB (local)`, ratio(js.cloudFreshLeavingSplash, js.freshLeavingSplash), "<= 1.00x"],
-    ["JavaScript, signed-in start, home's conversation", `${js.signedInHomeShown} kB`, `${js.bare} kB`, ratio(js.signedInHomeShown, js.bare), "<= 1.6x"],
-    [`Splash hand-over to home's conversation (${f.cpuSlowdown}x CPU)`, `${f.handOverToHomeMs} ms`, "-", "-", "<= 100 ms"],
+    [
+      "JavaScript, fresh start, splash's first frame",
+      `${js.freshFirstFrame} kB`,
+      `${js.bare} kB`,
+      ratio(js.freshFirstFrame, js.bare),
+      "-",
+    ],
+    [
+      "JavaScript, fresh start, leaving the splash",
+      `${js.freshLeavingSplash} kB`,
+      `${js.bare} kB`,
+      ratio(js.freshLeavingSplash, js.bare),
+      "<= 1.10x",
+    ],
+    [
+      "JavaScript, real-cloud build, leaving the splash",
+      `${js.cloudFreshLeavingSplash} kB`,
+      `${js.freshLeavingSplash} kB (local)`,
+      ratio(js.cloudFreshLeavingSplash, js.freshLeavingSplash),
+      "<= 1.00x",
+    ],
+    [
+      "JavaScript, signed-in start, home's conversation",
+      `${js.signedInHomeShown} kB`,
+      `${js.bare} kB`,
+      ratio(js.signedInHomeShown, js.bare),
+      "<= 1.6x",
+    ],
+    [
+      `Splash hand-over to home's conversation (${f.cpuSlowdown}x CPU)`,
+      `${f.handOverToHomeMs} ms`,
+      "-",
+      "-",
+      "<= 100 ms",
+    ],
   ];
   for (const [name, r] of Object.entries(f.reveal)) {
-    rows.push([`Reveal, ${name} (${f.cpuSlowdown}x CPU)`, `${r.msPerCharacter.toFixed(1)} ms/char, ${r.longTasks} long tasks (longest ${Math.round(r.longestTask)} ms)`, "50 ms/char", ratio(r.msPerCharacter, 50), "within 5%, no long task"]);
+    rows.push([
+      `Reveal, ${name} (${f.cpuSlowdown}x CPU)`,
+      `${r.msPerCharacter.toFixed(1)} ms/char, ${r.longTasks} long tasks (longest ${Math.round(r.longestTask)} ms)`,
+      "50 ms/char",
+      ratio(r.msPerCharacter, 50),
+      "within 5%, no long task",
+    ]);
   }
   for (const [name, r] of Object.entries(f.listsDropped)) {
-    rows.push([`Frames dropped, ${name} (${f.cpuSlowdown}x CPU)`, r.error ? `not measured: ${r.error}` : `${(r.share * 100).toFixed(1)}% (${r.dropped} of ${r.frames})`, "-", "-", "<= 1%"]);
+    rows.push([
+      `Frames dropped, ${name} (${f.cpuSlowdown}x CPU)`,
+      r.error
+        ? `not measured: ${r.error}`
+        : `${(r.share * 100).toFixed(1)}% (${r.dropped} of ${r.frames})`,
+      "-",
+      "-",
+      "<= 1%",
+    ]);
   }
   if (f.lighthouse) {
     const b = f.lighthouse.bare;
     for (const name of ["fresh start", "signed-in start"]) {
       const l = f.lighthouse[name];
-      rows.push([`Lighthouse ${name}: score`, `${l.score}`, `${b.score}`, ratio(l.score, b.score), name === "fresh start" ? ">= 92" : ">= 90"]);
-      rows.push([`Lighthouse ${name}: LCP`, `${l.lcpMs} ms`, `${b.lcpMs} ms`, ratio(l.lcpMs, b.lcpMs), "-"]);
-      rows.push([`Lighthouse ${name}: TBT`, `${l.tbtMs} ms`, `${b.tbtMs} ms`, "-", name === "fresh start" ? "<= 100 ms" : "-"]);
+      rows.push([
+        `Lighthouse ${name}: score`,
+        `${l.score}`,
+        `${b.score}`,
+        ratio(l.score, b.score),
+        name === "fresh start" ? ">= 92" : ">= 90",
+      ]);
+      rows.push([
+        `Lighthouse ${name}: LCP`,
+        `${l.lcpMs} ms`,
+        `${b.lcpMs} ms`,
+        ratio(l.lcpMs, b.lcpMs),
+        "-",
+      ]);
+      rows.push([
+        `Lighthouse ${name}: TBT`,
+        `${l.tbtMs} ms`,
+        `${b.tbtMs} ms`,
+        "-",
+        name === "fresh start" ? "<= 100 ms" : "-",
+      ]);
     }
   }
   const widths = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((r) => r[i].length), 6));

@@ -106,14 +106,26 @@ function answer(userId, day, message) {
 
 function api(method, route, query, body) {
   let m;
-  if (method === "GET" && (m = /^conversation\/assistant\/anonymous_user\/user_only\/([^/]+)$/.exec(route)))
+  if (
+    method === "GET" &&
+    (m = /^conversation\/assistant\/anonymous_user\/user_only\/([^/]+)$/.exec(route))
+  )
     return history(decodeURIComponent(m[1]));
   if (method === "GET" && (m = /^conversation\/assistant\/anonymous_user\/([^/]+)$/.exec(route)))
     return conversation(decodeURIComponent(m[1]), query.get("session_timestamp") ?? "");
-  if (method === "GET" && (m = /^branched_journal_info\/revamped_journals\/daterange_paginated\/user\/([^/]+)$/.exec(route)))
+  if (
+    method === "GET" &&
+    (m = /^branched_journal_info\/revamped_journals\/daterange_paginated\/user\/([^/]+)$/.exec(
+      route,
+    ))
+  )
     return journalDay(decodeURIComponent(m[1]));
   if (method === "POST" && route === "conversation/assistant/response/v2")
-    return answer(query.get("anonymous_user_id") ?? "", query.get("session_timestamp") ?? "", body?.user_message ?? "");
+    return answer(
+      query.get("anonymous_user_id") ?? "",
+      query.get("session_timestamp") ?? "",
+      body?.user_message ?? "",
+    );
   return envelope([]);
 }
 
@@ -145,7 +157,8 @@ export function serve(dir, port = 0) {
       return;
     }
     let file = path.join(dir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, "index.html");
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(dir, "index.html");
     const type = TYPES[path.extname(file)] ?? "application/octet-stream";
     let body = gzipCache.get(file);
     if (!body) {
@@ -156,9 +169,13 @@ export function serve(dir, port = 0) {
       "content-type": type,
       "content-encoding": "gzip",
       // Hashed assets may be cached; the page itself may not.
-      "cache-control": file.includes(`${path.sep}assets${path.sep}`) ? "public, max-age=31536000, immutable" : "no-cache",
+      "cache-control": file.includes(`${path.sep}assets${path.sep}`)
+        ? "public, max-age=31536000, immutable"
+        : "no-cache",
     });
     res.end(body);
   });
-  return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve({ server, port: server.address().port })));
+  return new Promise((resolve) =>
+    server.listen(port, "127.0.0.1", () => resolve({ server, port: server.address().port })),
+  );
 }

@@ -38,13 +38,21 @@ for (const key of seen) {
   rows.push([file, size]);
 }
 rows.sort((a, b) => b[1] - a[1]);
-for (const [file, size] of rows.slice(0, 8)) console.log(`  ${(size / 1000).toFixed(1).padStart(7)} kB  ${file}`);
-if (rows.length > 8) console.log(`  ${((rows.slice(8).reduce((n, [, s]) => n + s, 0)) / 1000).toFixed(1).padStart(7)} kB  ${rows.length - 8} more`);
+for (const [file, size] of rows.slice(0, 8))
+  console.log(`  ${(size / 1000).toFixed(1).padStart(7)} kB  ${file}`);
+if (rows.length > 8)
+  console.log(
+    `  ${(rows.slice(8).reduce((n, [, s]) => n + s, 0) / 1000).toFixed(1).padStart(7)} kB  ${rows.length - 8} more`,
+  );
 const kb = total / 1000;
-console.log(`Fresh start, JavaScript before leaving the splash: ${kb.toFixed(1)} kB gzipped (budget ${BUDGET_KB} kB)`);
+console.log(
+  `Fresh start, JavaScript before leaving the splash: ${kb.toFixed(1)} kB gzipped (budget ${BUDGET_KB} kB)`,
+);
 const heavy = rows.filter(([f]) => /echarts|lottie|firebase|posthog|axios/i.test(f));
 if (heavy.length) {
-  console.error(`The fresh start loads libraries the splash does not need: ${heavy.map(([f]) => f).join(", ")}`);
+  console.error(
+    `The fresh start loads libraries the splash does not need: ${heavy.map(([f]) => f).join(", ")}`,
+  );
   process.exit(1);
 }
 if (kb > BUDGET_KB) {

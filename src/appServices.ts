@@ -13,7 +13,10 @@ const BACKGROUND_LINE = "Message data: Got a message whilst in the background!";
 let reportErrors = false;
 
 export function reportFatal(error: unknown): void {
-  if (reportErrors) void platform().cloud.crashReports.recordError(error, true).catch(() => undefined);
+  if (reportErrors)
+    void platform()
+      .cloud.crashReports.recordError(error, true)
+      .catch(() => undefined);
 }
 
 async function showPushed(message: PushMessage): Promise<void> {
@@ -58,7 +61,9 @@ async function startServices(): Promise<void> {
       .cloud.messaging.requestPermission()
       .catch((e: unknown) => console.log("push permission failed", e));
     const { localNotificationService } = await import("./service/LocalNotificationService");
-    void localNotificationService.initialize().catch((e: unknown) => console.log("notifications failed", e));
+    void localNotificationService
+      .initialize()
+      .catch((e: unknown) => console.log("notifications failed", e));
   } catch (e) {
     console.log("cloud start-up failed", e);
   }

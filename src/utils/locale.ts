@@ -2,7 +2,20 @@ import { AppPref } from "@/pref/AppPref";
 
 // Kept apart from the translation table so that reading the language needs no
 // translation library (the splash shows no text).
-export const LANGUAGE_CODES = ["en", "hi", "ar", "de", "fr", "id", "it", "ja", "ko", "pt", "es", "bn"] as const;
+export const LANGUAGE_CODES = [
+  "en",
+  "hi",
+  "ar",
+  "de",
+  "fr",
+  "id",
+  "it",
+  "ja",
+  "ko",
+  "pt",
+  "es",
+  "bn",
+] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 // The stored display name of each language, compared exactly ("Germany" is what

@@ -30,13 +30,19 @@ function route(name: RouteName, load: Load, needs: Needs = "services"): AppRoute
 
 /** Starts loading a screen and what it waits for, ahead of its opening. */
 export function preloadRoute(name: RouteName): void {
-  void preloads.get(name)?.().catch(() => undefined);
+  void preloads
+    .get(name)?.()
+    .catch(() => undefined);
 }
 
 export const AppPages: { routes: readonly AppRoute[] } = {
   routes: [
     route("/splash_view", () => import("@/app/modules/splash/view/SplashView"), "nothing"),
-    route("/onboarding_view", () => import("@/app/modules/onboarding/view/OnBoardingView"), "texts"),
+    route(
+      "/onboarding_view",
+      () => import("@/app/modules/onboarding/view/OnBoardingView"),
+      "texts",
+    ),
     route("/welcome_view", () => import("@/app/modules/welcome/view/WelcomeView")),
     route("/my_journal_view", () => import("@/app/modules/my_journal/view/MyJournalView")),
     route("/signup_view", () => import("@/app/modules/signup/view/SignupView")),
@@ -44,31 +50,71 @@ export const AppPages: { routes: readonly AppRoute[] } = {
     route("/otp_new_view", () => import("@/app/modules/signup/view/OtpNewVerifyView")),
     route("/home_view", () => import("@/app/modules/home/view/HomeView")),
     route("/dairy_chat_view", () => import("@/app/modules/dairy_chat/view/DairyChatView")),
-    route("/capsule_onboarding_view", () => import("@/app/modules/capsule_onboarding/view/CapsuleOnBoardingView")),
-    route("/create_time_capsule", () => import("@/app/modules/create_time_capsule/view/CreateTimeCapsuleView")),
-    route("/archive_history_view", () => import("@/app/modules/archive_history/view/ArchiveHistoryView")),
-    route("/view_time_capsule_open", () => import("@/app/modules/view_time_capsule/view/ViewTimeCapsuleOpenView")),
-    route("/full_view_time_capsule", () => import("@/app/modules/view_time_capsule/view/FullViewTimeCapsuleView")),
+    route(
+      "/capsule_onboarding_view",
+      () => import("@/app/modules/capsule_onboarding/view/CapsuleOnBoardingView"),
+    ),
+    route(
+      "/create_time_capsule",
+      () => import("@/app/modules/create_time_capsule/view/CreateTimeCapsuleView"),
+    ),
+    route(
+      "/archive_history_view",
+      () => import("@/app/modules/archive_history/view/ArchiveHistoryView"),
+    ),
+    route(
+      "/view_time_capsule_open",
+      () => import("@/app/modules/view_time_capsule/view/ViewTimeCapsuleOpenView"),
+    ),
+    route(
+      "/full_view_time_capsule",
+      () => import("@/app/modules/view_time_capsule/view/FullViewTimeCapsuleView"),
+    ),
     route("/full_history_view", () => import("@/app/modules/history/view/FullHistoryView")),
     route("/menu_view", () => import("@/app/modules/menu/view/MenuView")),
     route("/profile_view", () => import("@/app/modules/profile/view/ProfileView")),
-    route("/emergency_contact_view", () => import("@/app/modules/emergency_contact/view/EmergencyContactView")),
-    route("/privacy_detail_view", () => import("@/app/modules/privacy_detail/view/PrivacyDetailView")),
-    route("/privacy_policy_view", () => import("@/app/modules/privacy_policy/view/PrivacyPolicyView")),
-    route("/term_condition_view", () => import("@/app/modules/terms_condition/view/TermsConditionView")),
+    route(
+      "/emergency_contact_view",
+      () => import("@/app/modules/emergency_contact/view/EmergencyContactView"),
+    ),
+    route(
+      "/privacy_detail_view",
+      () => import("@/app/modules/privacy_detail/view/PrivacyDetailView"),
+    ),
+    route(
+      "/privacy_policy_view",
+      () => import("@/app/modules/privacy_policy/view/PrivacyPolicyView"),
+    ),
+    route(
+      "/term_condition_view",
+      () => import("@/app/modules/terms_condition/view/TermsConditionView"),
+    ),
     route("/history_view", () => import("@/app/modules/history/view/HistoryView")),
     route("/analytics_view", () => import("@/app/modules/analytics/view/AnalyticsView")),
-    route("/delete_account_view", () => import("@/app/modules/delete_account/view/DeleteAccountView")),
+    route(
+      "/delete_account_view",
+      () => import("@/app/modules/delete_account/view/DeleteAccountView"),
+    ),
     route("/web_view", () => import("@/app/modules/web/view/WebView")),
-    route("/terms_service", () => import("@/app/modules/terms_service/view/TermsServiceView"), "texts"),
+    route(
+      "/terms_service",
+      () => import("@/app/modules/terms_service/view/TermsServiceView"),
+      "texts",
+    ),
     route("/forgot_password", () => import("@/app/modules/forgot/view/ForgotPasswordView")),
     route("/reset_password", () => import("@/app/modules/reset_password/view/ResetPasswordView")),
-    route("/success_account_create", () => import("@/app/modules/signup/view/SuccessAccountCreateView")),
+    route(
+      "/success_account_create",
+      () => import("@/app/modules/signup/view/SuccessAccountCreateView"),
+    ),
     route("/memories_all_view", () => import("@/app/modules/memories_all/view/MemoriesAllView")),
     route("/journal_list_view", () => import("@/app/modules/journal_list/view/JournalListView")),
     route("/journal_full_view", () => import("@/app/modules/journal_full/view/JournalFullView")),
     route("/entries_log_view", () => import("@/app/modules/entries_log/view/EntriesLogView")),
     route("/journal_guide_view", () => import("@/app/modules/journal_guide/view/JournalGuideView")),
-    route("/mindful_insight_view", () => import("@/app/modules/mindful_insight/view/MindfulInsightView")),
+    route(
+      "/mindful_insight_view",
+      () => import("@/app/modules/mindful_insight/view/MindfulInsightView"),
+    ),
   ],
 };

@@ -4,7 +4,9 @@ import { RevealMarkdown } from "./revealMarkdown";
 
 const CURSOR = " ⚫";
 const shown = (markdown: string, count: number) =>
-  render(<RevealMarkdown markdown={markdown} shown={count} cursor={CURSOR} />).container.querySelector(".chat-md")!;
+  render(
+    <RevealMarkdown markdown={markdown} shown={count} cursor={CURSOR} />,
+  ).container.querySelector(".chat-md")!;
 
 describe("the reveal over rendered Markdown", () => {
   it.each([
@@ -29,7 +31,8 @@ describe("the reveal over rendered Markdown", () => {
   });
 
   it("drops raw HTML and images, and empties unsafe links, as the static Markdown does", () => {
-    const text = "<b>raw</b> ![pic](https://x.example/p.png) [call](javascript:alert(1)) [site](https://ok.example/)";
+    const text =
+      "<b>raw</b> ![pic](https://x.example/p.png) [call](javascript:alert(1)) [site](https://ok.example/)";
     const md = shown(text, text.length);
     expect(md.querySelector("b, img, script")).toBeNull();
     const links = [...md.querySelectorAll("a")];

@@ -42,7 +42,8 @@ export function parseAnswer(markdown: string): Root {
 
 export function textLength(node: Root | RootContent): number {
   if (node.type === "text") return node.value.length;
-  if ("children" in node) return node.children.reduce((n, c) => n + textLength(c as RootContent), 0);
+  if ("children" in node)
+    return node.children.reduce((n, c) => n + textLength(c as RootContent), 0);
   return 0;
 }
 
@@ -77,7 +78,10 @@ export function cutBlock(block: ElementContent, budget: number, cursor: string):
 }
 
 const render = (children: RootContent[]): ReactNode =>
-  toJsxRuntime({ type: "root", children }, { Fragment, jsx, jsxs, components: chatComponents as Components });
+  toJsxRuntime(
+    { type: "root", children },
+    { Fragment, jsx, jsxs, components: chatComponents as Components },
+  );
 
 const Block = memo(function Block({ node }: { node: RootContent }) {
   return <>{render([node])}</>;
@@ -87,7 +91,15 @@ const Block = memo(function Block({ node }: { node: RootContent }) {
  * `shown` of the answer's `markdown.length` characters revealed, as Markdown,
  * with the cursor after the revealed text.
  */
-export function RevealMarkdown({ markdown, shown, cursor }: { markdown: string; shown: number; cursor: string }) {
+export function RevealMarkdown({
+  markdown,
+  shown,
+  cursor,
+}: {
+  markdown: string;
+  shown: number;
+  cursor: string;
+}) {
   const { blocks, lengths, total } = useMemo(() => {
     const tree = parseAnswer(markdown);
     const blocks = tree.children.filter((c) => c.type === "element");
@@ -96,7 +108,10 @@ export function RevealMarkdown({ markdown, shown, cursor }: { markdown: string; 
   }, [markdown]);
   // The clock counts the answer as written; the rendered text (without the
   // Markdown marks) is revealed in the same time.
-  let budget = markdown.length === 0 ? 0 : Math.floor((total * Math.min(shown, markdown.length)) / markdown.length);
+  let budget =
+    markdown.length === 0
+      ? 0
+      : Math.floor((total * Math.min(shown, markdown.length)) / markdown.length);
   const out: ReactNode[] = [];
   for (let i = 0; i < blocks.length; i++) {
     if (i < blocks.length - 1 && budget > lengths[i]) {
@@ -104,7 +119,11 @@ export function RevealMarkdown({ markdown, shown, cursor }: { markdown: string; 
       budget -= lengths[i];
       continue;
     }
-    out.push(<Fragment key={i}>{render([cutBlock(blocks[i] as ElementContent, budget, cursor) as RootContent])}</Fragment>);
+    out.push(
+      <Fragment key={i}>
+        {render([cutBlock(blocks[i] as ElementContent, budget, cursor) as RootContent])}
+      </Fragment>,
+    );
     break;
   }
   if (blocks.length === 0) out.push(<p key="cursor">{cursor.trim()}</p>);
