@@ -11,6 +11,7 @@ import { SPLASH_LOGO_TAG, splashTransition } from "./splashTransition";
 import "./splash.css";
 import { localDate } from "@/utils/dateKeys";
 import { servicesReady } from "@/appServices";
+import { preloadSnackToast } from "@/app/custom/snackbar/SnackHost";
 import { preloadHome } from "./preloadHome";
 
 const SPLASH_MS = 2000;
@@ -34,6 +35,7 @@ export default function SplashView() {
     // After the first frame the logo fades in and slides up into place.
     const frame = requestAnimationFrame(() => setLogoIn(true));
     later(() => {
+      preloadSnackToast();
       // The flags are read now, not when the splash opened.
       const next = firstScreen({
         isLogin: AppPref.isLogin,
