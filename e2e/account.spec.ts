@@ -1,0 +1,276 @@
+import type { Page } from "@playwright/test";
+import {
+  API,
+  SIGNED_IN,
+  clearRequests,
+  expect,
+  openHomeSignedIn,
+  pushRoute,
+  requests,
+  settled,
+  test,
+  visiblePage,
+} from "./fixtures";
+
+// The local cloud's controls, as far as these flows use them.
+interface LocalCloudWindow {
+  __localCloud?: {
+    refuseDeletion: string | null;
+    uploads: string[];
+    sentSms: { phoneNumber: string; verificationId: string; code: string; text: string }[];
+    shareNewestSms(): boolean;
+    accounts(): { uid: string; email: string | null; phoneNumber: string | null }[];
+  };
+}
+
+const DEMO_UID = "local-demo-uid";
+const STREAK = `${API}journal_info/intra_day_journals/streak/${SIGNED_IN.anonymousUserId}`;
+
+function todayKey(): string {
+  const d = new Date();
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, "0")}${String(d.getDate()).padStart(2, "0")}`;
+}
+
+/** The demo user is signed in to the local cloud too (the stored prefs alone are not a session). */
+async function withCloudSession(page: Page, uid = DEMO_UID): Promise<void> {
+  await page.addInitScript((uid) => {
+    if (!sessionStorage.getItem("mirrowen.e2e.cloud")) {
+      sessionStorage.setItem("mirrowen.e2e.cloud", "1");
+      if (uid !== "local-demo-uid") {
+        const account = { uid, email: "del@example.com", displayName: "Del", photoURL: null, phoneNumber: null, provider: "google" };
+        localStorage.setItem("mirrowen.cloud.users", JSON.stringify([account]));
+      }
+      localStorage.setItem("mirrowen.cloud.current", uid);
+    }
+  }, uid);
+}
+
+const DELETED_UID = "e2e-deleted-uid";
+
+async function localCloud(page: Page) {
+  await page.waitForFunction(() => (window as LocalCloudWindow).__localCloud !== undefined);
+}
+
+async function stored(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith("mirrowen.pref.")) out[key.slice(14)] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}
+
+async function getsTo(page: Page, prefix: string): Promise<string[]> {
+  return (await requests(page)).filter((r) => r.method === "GET" && r.url.startsWith(prefix)).map((r) => r.url);
+}
+
+/** Answers the next GET of `url` with this body and status. */
+async function answerNextGet(page: Page, url: string, body: unknown, status = 200) {
+  await page.evaluate(
+    ({ url, body, status }) => {
+      const s = window.__standIn as unknown as {
+        use: (h: unknown) => void;
+        http: { get: (u: string, r: () => unknown, o: { once: boolean }) => unknown };
+        HttpResponse: { json: (b: unknown, i: { status: number }) => unknown };
+      };
+      s.use(s.http.get(url, () => s.HttpResponse.json(body, { status }), { once: true }));
+    },
+    { url, body, status },
+  );
+}
+
+/** The screens on the router's stack; a cleared stack holds one. */
+function stackedPages(page: Page) {
+  return page.locator("ion-router-outlet > .ion-page");
+}
+
+test.describe("profile", () => {
+  test("asks for the streak up to today and shows it with the stored details", async ({ page }) => {
+    await openHomeSignedIn(page, { clear: true });
+    await answerNextGet(page, `${STREAK}*`, { status_code: 200, message: "ok", data: 12 });
+    const profile = await pushRoute(page, "/profile_view");
+    await expect(profile.getByTestId("profile-streak")).toHaveText("12");
+    expect(await getsTo(page, STREAK)).toEqual([`${STREAK}?end_date=${todayKey()}`]);
+    await expect(profile.getByTestId("profile-name")).toHaveText("Alex Morgan");
+    await expect(profile.getByTestId("profile-initial")).toHaveText("A");
+    await expect(profile.getByLabel("Age")).toHaveValue("29");
+    await expect(profile.getByLabel("Email")).toHaveValue("alex@example.com");
+    // The two fields never take the focus.
+    await profile.getByLabel("Age").click({ force: true });
+    await expect(profile.getByLabel("Age")).not.toBeFocused();
+  });
+
+  test("a failed streak request is reported and shows 0", async ({ page }) => {
+    await openHomeSignedIn(page, { clear: true });
+    await answerNextGet(page, `${STREAK}*`, { detail: "Streak service down" }, 500);
+    const profile = await pushRoute(page, "/profile_view");
+    const snack = page.locator("ion-toast.app-snack--failed");
+    await expect(snack).toContainText("Invalid");
+    await expect(snack).toContainText("Streak service down");
+    await expect(profile.getByTestId("profile-streak")).toHaveText("0");
+  });
+
+  test("offline it shows the stored details and 0, asks nothing and says nothing", async ({ page }) => {
+    await openHomeSignedIn(page, { clear: true });
+    await page.evaluate(() => window.dispatchEvent(new Event("offline")));
+    const profile = await pushRoute(page, "/profile_view");
+    await expect(profile.getByTestId("profile-name")).toHaveText("Alex Morgan");
+    await expect(profile.getByTestId("profile-streak")).toHaveText("0");
+    await page.waitForTimeout(500);
+    expect(await getsTo(page, STREAK)).toEqual([]);
+    await expect(page.locator("ion-toast")).toHaveCount(0);
+  });
+
+  test("a picture from the gallery goes to the user's folder and shows in the ring", async ({ page }) => {
+    await withCloudSession(page);
+    await openHomeSignedIn(page);
+    await localCloud(page);
+    const profile = await pushRoute(page, "/profile_view");
+    const chooser = page.waitForEvent("filechooser");
+    await profile.getByRole("button", { name: "Change profile picture" }).click();
+    await (await chooser).setFiles({
+      name: "my holiday.png",
+      mimeType: "image/png",
+      buffer: Buffer.from(
+        "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+        "base64",
+      ),
+    });
+    await expect(profile.getByTestId("profile-picture")).toHaveAttribute("src", /^blob:/);
+    expect(await page.evaluate(() => (window as LocalCloudWindow).__localCloud!.uploads)).toEqual([
+      `${DEMO_UID}/my_holiday.png`,
+    ]);
+    expect((await stored(page)).userPhoto).toMatch(/^blob:/);
+    await expect(page.locator(".app-loading")).toHaveCount(0);
+  });
+
+  test("without a cloud session the picture stays and the spinner closes", async ({ page }) => {
+    await openHomeSignedIn(page);
+    await localCloud(page);
+    const profile = await pushRoute(page, "/profile_view");
+    const chooser = page.waitForEvent("filechooser");
+    await profile.getByRole("button", { name: "Change profile picture" }).click();
+    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: Buffer.from("x") });
+    await expect(page.locator(".app-loading")).toHaveCount(0);
+    await expect(profile.getByTestId("profile-initial")).toHaveText("A");
+    expect((await stored(page)).userPhoto).toBeUndefined();
+    expect(await page.evaluate(() => (window as LocalCloudWindow).__localCloud!.uploads)).toEqual([]);
+  });
+});
+
+test.describe("logout", () => {
+  test("the dialog's cancel, close icon and a tap outside change nothing", async ({ page }) => {
+    await openHomeSignedIn(page);
+    const profile = await pushRoute(page, "/profile_view");
+    const dialog = page.getByTestId("logout-dialog");
+    for (const close of [
+      () => dialog.getByRole("button", { name: "Cancel" }).click(),
+      () => dialog.getByRole("button", { name: "Close" }).click(),
+      () => page.mouse.click(195, 40),
+      () => page.evaluate(() => document.dispatchEvent(new Event("backbutton"))),
+    ]) {
+      await profile.getByRole("button", { name: "Log out" }).click();
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toContainText("Are you sure you want to pause your self exploration journey?");
+      await close();
+      await expect(dialog).toBeHidden();
+      await expect(page).toHaveURL(/\/profile_view$/);
+    }
+    expect((await stored(page)).isLogin).toBe("true");
+  });
+
+  test("leads to the sign-in screen alone, and a new start shows the consent screen", async ({ page }) => {
+    await withCloudSession(page);
+    await openHomeSignedIn(page);
+    const profile = await pushRoute(page, "/profile_view");
+    await profile.getByRole("button", { name: "Log out" }).click();
+    await page.getByTestId("logout-dialog").getByRole("button", { name: "Log out" }).click();
+    await expect(page).toHaveURL(/\/welcome_view$/);
+    await settled(page);
+    await expect(stackedPages(page)).toHaveCount(1);
+    await expect(page.getByTestId("logout-dialog")).toHaveCount(0);
+    await expect(page.locator(".app-loading")).toHaveCount(0);
+    await expect.poll(() => stored(page)).toEqual({ isOnBoarding: "true" });
+    expect(await page.evaluate(() => localStorage.getItem("mirrowen.cloud.current"))).toBeNull();
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/terms_service$/, { timeout: 8000 });
+  });
+});
+
+test.describe("account deletion", () => {
+  async function openDeletion(page: Page) {
+    await withCloudSession(page, DELETED_UID);
+    await openHomeSignedIn(page);
+    await localCloud(page);
+    return pushRoute(page, "/delete_account_view");
+  }
+
+  test("the form refuses an empty reason and any confirmation but the exact phrase", async ({ page }) => {
+    const form = await openDeletion(page);
+    const button = form.getByRole("button", { name: "Delete Account" });
+    await button.click();
+    await expect(form.getByText("Please enter the reason for deleting your data!")).toBeVisible();
+    await expect(form.getByText("Input is not matching!")).toBeVisible();
+    const confirmation = form.getByLabel("Please type 'Delete My Account'");
+    for (const wrong of ["delete my account", "Delete My Account "]) {
+      await confirmation.fill(wrong);
+      await expect(form.getByText("Input is not matching!")).toBeVisible();
+    }
+    await confirmation.fill("Delete My Account");
+    await expect(form.getByText("Input is not matching!")).toBeHidden();
+    await button.click();
+    await expect(form.getByText("Please enter the reason for deleting your data!")).toBeVisible();
+    await expect(page.getByTestId("delete-account-dialog")).toHaveCount(0);
+  });
+
+  async function confirm(page: Page, form: ReturnType<typeof visiblePage>) {
+    await form.getByLabel(/kindly share your reason/).fill("Trying another app");
+    await form.getByLabel("Please type 'Delete My Account'").fill("Delete My Account");
+    await form.getByRole("button", { name: "Delete Account" }).click();
+    const dialog = page.getByTestId("delete-account-dialog");
+    await expect(dialog).toContainText("You will lose your account and all data!");
+    await clearRequests(page);
+    await dialog.getByRole("button", { name: "Delete Account" }).click();
+  }
+
+  test("deletes the cloud user, says so and leaves the sign-in screen alone", async ({ page }) => {
+    const form = await openDeletion(page);
+    await confirm(page, form);
+    await expect(page).toHaveURL(/\/welcome_view$/);
+    const snack = page.locator("ion-toast.app-snack--success");
+    await expect(snack).toContainText("Success");
+    await expect(snack).toContainText("Delete account successfully!");
+    await settled(page);
+    await expect(stackedPages(page)).toHaveCount(1);
+    await expect.poll(() => stored(page)).toEqual({ isOnBoarding: "true" });
+    // Only the cloud user goes: nothing is asked of the product server.
+    expect((await requests(page)).filter((r) => r.url.startsWith(API))).toEqual([]);
+    const uids = await page.evaluate(() =>
+      (window as LocalCloudWindow).__localCloud!.accounts().map((a) => a.uid),
+    );
+    expect(uids).not.toContain(DELETED_UID);
+    expect(await page.evaluate(() => localStorage.getItem("mirrowen.cloud.current"))).toBeNull();
+  });
+
+  test("a refused deletion says so and leaves the user signed in on the form", async ({ page }) => {
+    const form = await openDeletion(page);
+    await page.evaluate(() => {
+      (window as LocalCloudWindow).__localCloud!.refuseDeletion = "requires-recent-login";
+    });
+    await confirm(page, form);
+    const snack = page.locator("ion-toast.app-snack--failed");
+    await expect(snack).toContainText("Error");
+    await expect(snack).toContainText("Please sign in again, then delete your account.");
+    await expect(page.locator(".app-loading")).toHaveCount(0);
+    await expect(page).toHaveURL(/\/delete_account_view$/);
+    expect((await stored(page)).isLogin).toBe("true");
+    expect(await page.evaluate(() => localStorage.getItem("mirrowen.cloud.current"))).toBe(DELETED_UID);
+    const uids = await page.evaluate(() =>
+      (window as LocalCloudWindow).__localCloud!.accounts().map((a) => a.uid),
+    );
+    expect(uids).toContain(DELETED_UID);
+  });
+});
