@@ -274,3 +274,96 @@ test.describe("account deletion", () => {
     expect(uids).toContain(DELETED_UID);
   });
 });
+
+test.describe("time capsules", () => {
+  test("the introduction pages through to the creation form, which replaces it", async ({ page }) => {
+    await openHomeSignedIn(page);
+    const intro = await pushRoute(page, "/capsule_onboarding_view");
+    const first = intro.getByRole("heading", {
+      name: "Your digital vault that stores and resurfaces your past journal entry, whenever you want.",
+    });
+    await expect(first).toBeVisible();
+    await expect(first).toHaveAttribute("data-typed", "done", { timeout: 6000 });
+    await expect(intro.getByRole("button", { name: "Skip" })).toBeVisible();
+    await expect(intro.getByLabel("1 / 2")).toBeVisible();
+    // Two quick taps move one page only.
+    const next = intro.getByRole("button", { name: "Next" });
+    await next.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(
+      intro.getByRole("heading", {
+        name: "Give your future self reminders of personal growth, your achievements and to track your habits as you work towards positive change.",
+      }),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/capsule_onboarding_view$/);
+    await expect(intro.getByLabel("2 / 2")).toBeVisible();
+    await expect(intro.getByRole("button", { name: "Skip" })).toHaveCount(0);
+    await expect(intro.getByTestId("capsule-intro-image")).toHaveCSS("opacity", "1");
+    await next.click();
+    await expect(page).toHaveURL(/\/create_time_capsule$/);
+    await settled(page);
+    await visiblePage(page).getByTestId("back-arrow").click();
+    await expect(page).toHaveURL(/\/home_view$/);
+  });
+
+  test("Skip on the first page opens the creation form at once", async ({ page }) => {
+    await openHomeSignedIn(page);
+    const intro = await pushRoute(page, "/capsule_onboarding_view");
+    await intro.getByRole("button", { name: "Skip" }).click();
+    await expect(page).toHaveURL(/\/create_time_capsule$/);
+  });
+
+  test("the creation form counts the note up to its limit; its other controls do nothing", async ({ page }) => {
+    await openHomeSignedIn(page);
+    const form = await pushRoute(page, "/create_time_capsule");
+    const counter = form.getByTestId("capsule-note-counter");
+    const note = form.getByLabel("Add a note for yourself");
+    // The starting note is its English translation, which spells "Thank you!" (88 characters).
+    await expect(note).toHaveValue(
+      "As time passed by I’m grateful that you started journaling, you’ve done well. Thank you!",
+    );
+    await expect(counter).toHaveText("88/100 words");
+    await note.click();
+    await note.press("ControlOrMeta+End");
+    await note.pressSequentially("0123456789ABCDEF");
+    await expect(counter).toHaveText("100/100 words");
+    await expect(note).toHaveValue(/Thank you!0123456789AB$/);
+    await note.fill("");
+    await expect(counter).toHaveText("0/100 words");
+
+    await form.getByRole("button", { name: "Help" }).click();
+    const help = page.getByTestId("capsule-help-popup");
+    await expect(help).toContainText("Past entries as reminders for");
+    await help.getByRole("button", { name: "Close" }).click();
+    await expect(help).toBeHidden();
+
+    await form.getByLabel("When do you want it?").click({ force: true });
+    await expect(form.getByLabel("When do you want it?")).not.toBeFocused();
+    await expect(form.getByLabel("When do you want it?")).toHaveValue("14th September, 2024");
+    await form.getByRole("button", { name: "Pick a date" }).click();
+    await visiblePage(page).getByRole("button", { name: "Create a time capsule" }).click();
+    await expect(page).toHaveURL(/\/create_time_capsule$/);
+    await expect(help).toBeHidden();
+    await expect(page.locator("ion-toast:visible, ion-modal:visible")).toHaveCount(0);
+    await expect(counter).toHaveText("0/100 words");
+  });
+
+  test("the opened capsule leads to its full entry, which holds no line", async ({ page }) => {
+    await openHomeSignedIn(page);
+    const opened = await pushRoute(page, "/view_time_capsule_open");
+    await expect(opened.getByTestId("capsule-highlight")).toHaveText(/Joy and Laughter\s+7 times!/);
+    await opened.getByRole("button", { name: "Tell me about it" }).click();
+    await expect(page).toHaveURL(/\/view_time_capsule_open$/);
+    await opened.getByRole("button", { name: "View full entry" }).click();
+    await expect(page).toHaveURL(/\/full_view_time_capsule$/);
+    await settled(page);
+    const full = visiblePage(page);
+    await expect(full.getByText("Happy Day")).toBeVisible();
+    await expect(full.getByText("22 September 2023")).toBeVisible();
+    await expect(full.getByTestId("capsule-full-list").locator("> *")).toHaveCount(0);
+    await full.getByTestId("back-arrow").click();
+    await expect(page).toHaveURL(/\/view_time_capsule_open$/);
+  });
+});
