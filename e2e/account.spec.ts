@@ -7,6 +7,7 @@ import {
   openHomeSignedIn,
   pushRoute,
   requests,
+  seedPreferences,
   settled,
   test,
   visiblePage,
@@ -79,6 +80,11 @@ async function answerNextGet(page: Page, url: string, body: unknown, status = 20
     },
     { url, body, status },
   );
+}
+
+/** Past onboarding and consent, signed out. */
+async function seedFirstRunDone(page: Page) {
+  await seedPreferences(page, { isOnBoarding: true, isTermsService: true });
 }
 
 /** The screens on the router's stack; a cleared stack holds one. */
@@ -365,5 +371,147 @@ test.describe("time capsules", () => {
     await expect(full.getByTestId("capsule-full-list").locator("> *")).toHaveCount(0);
     await full.getByTestId("back-arrow").click();
     await expect(page).toHaveURL(/\/view_time_capsule_open$/);
+  });
+});
+
+test.describe("e-mail sign-up", () => {
+  async function openSignup(page: Page) {
+    await seedFirstRunDone(page);
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/welcome_view$/, { timeout: 8000 });
+    await page.waitForFunction(() => window.__mirrowenNav !== undefined);
+    await localCloud(page);
+    return pushRoute(page, "/signup_view");
+  }
+
+  async function fillForm(form: ReturnType<typeof visiblePage>, email: string) {
+    await form.getByLabel("Name", { exact: true }).fill("Nia New");
+    await form.getByLabel("Email", { exact: true }).fill(email);
+    await form.getByLabel("Phone number").fill("9876543210");
+    await form.getByLabel("Password", { exact: true }).fill("secret123");
+    await form.getByLabel("Confirm password").fill("secret123");
+  }
+
+  async function newestSms(page: Page) {
+    return page.evaluate(() => (window as LocalCloudWindow).__localCloud!.sentSms.at(-1)!);
+  }
+
+  test("the form shows each field's rule and picks a calling code", async ({ page }) => {
+    const form = await openSignup(page);
+    await form.getByRole("button", { name: "Continue", exact: true }).click();
+    for (const message of [
+      "Please enter name!",
+      "Please enter email!",
+      "Please enter number!",
+      "Please enter password!",
+      "Please enter confirm password!",
+    ])
+      await expect(form.getByText(message)).toBeVisible();
+    await form.getByLabel("Email", { exact: true }).fill("nia@example");
+    await form.getByLabel("Phone number").fill("987654321");
+    await form.getByLabel("Password", { exact: true }).fill("short");
+    await form.getByLabel("Confirm password").fill("shorter");
+    for (const message of [
+      "Please enter valid email!",
+      "Please Enter Correct Phone Number",
+      "Password must be at least 8 characters (e.g. 1234abc@)",
+      "Passwords do not match, please re-check",
+    ])
+      await expect(form.getByText(message)).toBeVisible();
+    await expect(form.getByLabel("Password", { exact: true })).toHaveAttribute("type", "password");
+    await form.getByRole("button", { name: "Show password" }).first().click();
+    await expect(form.getByLabel("Password", { exact: true })).toHaveAttribute("type", "text");
+    await expect(form.getByLabel("Confirm password")).toHaveAttribute("type", "password");
+
+    await expect(form.getByTestId("calling-code")).toHaveText("+91");
+    await form.getByRole("button", { name: "Country calling code" }).click();
+    const sheet = page.getByTestId("country-sheet");
+    await sheet.getByLabel("Search").fill("united k");
+    await sheet.getByRole("button", { name: /United Kingdom/ }).click();
+    await expect(form.getByTestId("calling-code")).toHaveText("+44");
+    await expect(page).toHaveURL(/\/signup_view$/);
+    expect(await page.evaluate(() => (window as LocalCloudWindow).__localCloud!.sentSms)).toEqual([]);
+  });
+
+  test("signs up with a phone code to the verified screen and on to home alone", async ({ page }) => {
+    const form = await openSignup(page);
+    await fillForm(form, "nia.new@example.com");
+    await clearRequests(page);
+    await form.getByRole("button", { name: "Continue", exact: true }).click();
+    await expect(page).toHaveURL(/\/otp_new_view$/);
+    await settled(page);
+    const sms = await newestSms(page);
+    expect(sms.phoneNumber).toBe("+919876543210");
+
+    const codeScreen = visiblePage(page);
+    await expect(
+      codeScreen.getByRole("heading", { name: "Please enter the Verification Code sent to your phone number" }),
+    ).toBeVisible();
+    const field = codeScreen.getByLabel("Enter OTP");
+    const wrong = sms.code === "000000" ? "111111" : "000000";
+    await field.pressSequentially(wrong);
+    await expect(page.locator("ion-toast.app-snack--failed")).toContainText(
+      "The verification code from SMS/TOTP is invalid.",
+    );
+    await expect(page).toHaveURL(/\/otp_new_view$/);
+    await field.fill("");
+    await field.pressSequentially(sms.code);
+    await expect(page).toHaveURL(/\/success_account_create$/);
+    await settled(page);
+    await expect(stackedPages(page)).toHaveCount(1);
+    const verified = visiblePage(page);
+    await expect(verified.getByText("Congratulations, Your account has been successfully verified.")).toBeVisible();
+    await expect(verified.getByTestId("back-arrow")).toHaveCount(0);
+
+    const creates = (await requests(page)).filter((r) => r.method === "POST" && r.url === `${API}anonymous_user/user/`);
+    expect(creates).toHaveLength(1);
+    const uid = (creates[0].body as { user_id: string }).user_id;
+    expect(await stored(page)).toMatchObject({
+      isLogin: "true",
+      anonymousId: `aid-${uid}`,
+      anonymousUserId: `anon-${uid}`,
+      email: "nia.new@example.com",
+      userName: "Nia New",
+      userPnp: "+919876543210",
+      socialId: uid,
+    });
+    const node = await page.evaluate(
+      (uid) => (JSON.parse(localStorage.getItem("mirrowen.cloud.db") ?? "{}") as { users: Record<string, unknown> }).users[uid],
+      uid,
+    );
+    expect(node).toEqual({ phone_number: "+919876543210" });
+
+    await verified.getByRole("button", { name: "Okay" }).click();
+    await expect(page).toHaveURL(/\/home_view$/);
+    await settled(page);
+    await expect(stackedPages(page)).toHaveCount(1);
+  });
+
+  test("a shared SMS fills the code and confirms it", async ({ page }) => {
+    const form = await openSignup(page);
+    await fillForm(form, "nia.sms@example.com");
+    await form.getByRole("button", { name: "Continue", exact: true }).click();
+    await expect(page).toHaveURL(/\/otp_new_view$/);
+    await settled(page);
+    const sms = await newestSms(page);
+    await expect(visiblePage(page).getByLabel("Enter OTP")).toBeVisible();
+    expect(await page.evaluate(() => (window as LocalCloudWindow).__localCloud!.shareNewestSms())).toBe(true);
+    await expect(page).toHaveURL(/\/success_account_create$/);
+    expect((await stored(page)).userPnp).toBe(sms.phoneNumber);
+  });
+
+  test("a refused phone number leaves the account made, so a second try finds it", async ({ page }) => {
+    const form = await openSignup(page);
+    await fillForm(form, "nia.twice@example.com");
+    // Ten characters, so the form takes it; the cloud refuses the dash.
+    await form.getByLabel("Phone number").fill("98765-4321");
+    await form.getByRole("button", { name: "Continue", exact: true }).click();
+    await expect(page.locator("ion-toast.app-snack--failed")).toContainText("The provided phone number is not valid.");
+    await expect(page.locator(".app-loading")).toHaveCount(0);
+    await form.getByRole("button", { name: "Continue", exact: true }).click();
+    await expect(page.locator("ion-toast.app-snack--failed")).toContainText(
+      "The account already exists for that email.",
+    );
+    await expect(page).toHaveURL(/\/signup_view$/);
   });
 });
