@@ -515,3 +515,78 @@ test.describe("e-mail sign-up", () => {
     await expect(page).toHaveURL(/\/signup_view$/);
   });
 });
+
+test.describe("password recovery", () => {
+  async function fromWelcome(page: Page, route: string, args?: Record<string, unknown>) {
+    await seedFirstRunDone(page);
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/welcome_view$/, { timeout: 8000 });
+    await page.waitForFunction(() => window.__mirrowenNav !== undefined);
+    return pushRoute(page, route, args);
+  }
+
+  test("sends the reset e-mail to a known address and closes", async ({ page }) => {
+    const screen = await fromWelcome(page, "/forgot_password");
+    await expect(
+      screen.getByRole("heading", { name: "Please enter your registered email address" }),
+    ).toBeVisible();
+    const field = screen.getByLabel("Enter registered email");
+    const send = screen.getByRole("button", { name: "Send Reset Link" });
+    await send.click();
+    await expect(screen.getByText("Please enter email!")).toBeVisible();
+    // The rule sees the text as typed: surrounding blanks fail it.
+    await field.fill(" alex@example.com ");
+    await expect(screen.getByText("Please enter valid email!")).toBeVisible();
+    await field.fill("alex@example.com");
+    await send.click();
+    const snack = page.locator("ion-toast.app-snack--success");
+    await expect(snack).toContainText("Password reset link successfully send in your email.");
+    await expect(page).toHaveURL(/\/welcome_view$/);
+    await expect(page.locator(".app-loading")).toHaveCount(0);
+  });
+
+  test("an address without an account says so and stays", async ({ page }) => {
+    const screen = await fromWelcome(page, "/forgot_password");
+    await screen.getByLabel("Enter registered email").fill("nobody@example.com");
+    await screen.getByRole("button", { name: "Send Reset Link" }).click();
+    await expect(page.locator("ion-toast.app-snack--failed")).toContainText("No user found for that email.");
+    await expect(page).toHaveURL(/\/forgot_password$/);
+    await expect(page.locator(".app-loading")).toHaveCount(0);
+  });
+
+  test("the e-mail code leads on to the new-password form only in type 2, which changes nothing", async ({ page }) => {
+    const plain = await fromWelcome(page, "/otp_view", { email: "alex@example.com" });
+    await expect(
+      plain.getByRole("heading", { name: "Please enter the Verification Code sent to your email address" }),
+    ).toBeVisible();
+    await plain.getByRole("button", { name: "Verify account" }).click();
+    await expect(page.locator("ion-toast.app-snack--failed")).toContainText("Please enter valid otp!");
+    await plain.getByLabel("Enter OTP").pressSequentially("123456");
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/otp_view$/);
+
+    await plain.getByTestId("back-arrow").click();
+    await expect(page).toHaveURL(/\/welcome_view$/);
+    const typed = await pushRoute(page, "/otp_view", { email: "alex@example.com", type: 2 });
+    await clearRequests(page);
+    await typed.getByLabel("Enter OTP").pressSequentially("654321");
+    await expect(page).toHaveURL(/\/reset_password$/);
+    await settled(page);
+    const reset = visiblePage(page);
+    await expect(reset.getByRole("heading", { name: "Please enter your new password and confirm it" })).toBeVisible();
+    const change = reset.getByRole("button", { name: "Change Password" });
+    await change.click();
+    await expect(reset.getByText("Please enter password!")).toBeVisible();
+    await expect(reset.getByText("Please enter confirm password!")).toBeVisible();
+    await reset.getByLabel("Password", { exact: true }).fill("newpass1");
+    await reset.getByLabel("Confirm password").fill("newpass2");
+    await expect(reset.getByText("Passwords do not match, please re-check")).toBeVisible();
+    await reset.getByLabel("Confirm password").fill("newpass1");
+    await change.click();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/reset_password$/);
+    await expect(page.locator("ion-toast:visible, .app-loading")).toHaveCount(0);
+    expect(await requests(page)).toEqual([]);
+    expect(JSON.stringify(await stored(page))).not.toContain("newpass1");
+  });
+});
