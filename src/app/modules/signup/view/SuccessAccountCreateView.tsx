@@ -23,8 +23,8 @@ export default function SuccessAccountCreateView() {
             aria-label="Mirrowen"
             style={{
               background: LocalColors.appBackgroundColor,
-              WebkitMaskImage: `url(${logo})`,
-              maskImage: `url(${logo})`,
+              WebkitMaskImage: `url("${logo}")`,
+              maskImage: `url("${logo}")`,
             }}
           />
         </IonToolbar>
