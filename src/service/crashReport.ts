@@ -1,12 +1,13 @@
-import { platform } from "@/platform";
+import { cloudReady, platform } from "@/platform";
 
 /**
  * Hands an error that a boundary caught to the crash reporter, as the start-up's
- * framework errors are: fatal. A reporter that fails must not fail the fallback.
+ * framework errors are: fatal. The reporter may still be loading; one that fails
+ * must not fail the fallback.
  */
 export function reportScreenError(error: unknown): void {
   console.log("screen failed:", error instanceof Error ? `${error.name}: ${error.message}` : typeof error);
-  void Promise.resolve()
+  void cloudReady()
     .then(() => platform().cloud.crashReports.recordError(error, true))
     .catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from "react";
+import { memo, type MouseEvent, type ReactNode } from "react";
 import Markdown, { type Components } from "react-markdown";
 import { ErrorBoundary } from "@/app/widget/ErrorBoundary";
 import { platform } from "@/platform";
@@ -40,13 +40,18 @@ function ChatLink({ href, children }: { href?: string; children?: ReactNode }) {
     void openChatLink(href ?? "");
   };
   return (
-    <a href={href === "" ? undefined : href} onClick={onClick} rel="noopener noreferrer" className="chat-md-link">
+    <a
+      href={href === "" ? undefined : href}
+      onClick={onClick}
+      rel="noopener noreferrer"
+      className="chat-md-link"
+    >
       {children}
     </a>
   );
 }
 
-const components: Components = {
+export const chatComponents: Components = {
   a: ({ href, children }) => <ChatLink href={href}>{children}</ChatLink>,
 };
 
@@ -110,7 +115,7 @@ function PlainLine({ text }: { text: string }) {
  * https and mailto (any other address is emptied before it reaches the page).
  * A line nested too deeply, or one the renderer fails on, shows as plain text.
  */
-export function ChatMarkdown({ text }: { text: string }) {
+export const ChatMarkdown = memo(function ChatMarkdown({ text }: { text: string }) {
   if (nestsTooDeep(text)) return <PlainLine text={text} />;
   return (
     <ErrorBoundary resetKey={text} onError={reportScreenError} fallback={() => <PlainLine text={text} />}>
@@ -120,7 +125,7 @@ export function ChatMarkdown({ text }: { text: string }) {
           disallowedElements={["img"]}
           unwrapDisallowed
           urlTransform={safeLinkUrl}
-          components={components}
+          components={chatComponents}
           remarkPlugins={remarkPlugins}
         >
           {text}
@@ -128,4 +133,4 @@ export function ChatMarkdown({ text }: { text: string }) {
       </div>
     </ErrorBoundary>
   );
-}
+});
