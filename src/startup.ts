@@ -40,7 +40,7 @@ export async function startApp(): Promise<void> {
   await initPlatform();
 
   ConnectivityUtils.instance.init();
-  // Dates use the runtime's own time-zone data; reminder times are written in UTC.
+  // Dates use the runtime's own time-zone data; reminders follow the phone's clock.
   await AppPref.init();
   await ApiClient.load();
   ApiClient.init();
