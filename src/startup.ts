@@ -38,6 +38,10 @@ export async function startApp(): Promise<void> {
   if (import.meta.env.VITE_LOCAL_SERVER === "true") await startLocalServer();
   // Pick the phone's or the browser's adapters for every facility.
   await initPlatform();
+  // Android hands the back button to the page only while the app listens for it;
+  // otherwise the WebView walks its own history past dialogs and the spinner.
+  // The page's own back routine (useBackButton) then decides.
+  platform().appLinks.onBackButton(() => undefined);
 
   ConnectivityUtils.instance.init();
   // Dates use the runtime's own time-zone data; reminders follow the phone's clock.
