@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overridePlatform } from "@/platform";
+import { timeZoneSwitch } from "@/test/timeZoneForTests";
 import {
   createLocalNotifications,
   type LocalNotificationsRecorder,
@@ -13,9 +14,10 @@ import {
 } from "./LocalNotificationService";
 
 let notes: LocalNotificationsRecorder;
+const setTimeZone = timeZoneSwitch();
 
 beforeEach(() => {
-  process.env.TZ = "UTC";
+  setTimeZone("UTC");
   window.localStorage.clear();
   notes = createLocalNotifications();
   overridePlatform({ localNotifications: notes });
@@ -31,13 +33,7 @@ const reminder = (id: number) => notes.scheduled.get(id);
 
 describe("daily reminders", () => {
   // The phone's clock: each case runs in its own time zone.
-  const zone = (tz: string) => {
-    process.env.TZ = tz;
-  };
-  const original = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = original;
-  });
+  const zone = setTimeZone;
 
   it.each([
     // zone, now (UTC), first morning, afternoon and night reminder (UTC)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overridePlatform } from "@/platform";
 import { LocalNotificationService, showNotificationData } from "@/service/LocalNotificationService";
+import { timeZoneSwitch } from "@/test/timeZoneForTests";
 import { createCapacitorLocalNotifications } from "./capacitorLocalNotifications";
 
 vi.mock("@capacitor/local-notifications", () => ({ LocalNotifications: {} }));
@@ -26,12 +27,11 @@ function pluginDouble(platformName: "ios" | "android") {
 
 type Scheduled = { notifications: { id: number; title: string; channelId: string; schedule?: { on: { hour: number; minute: number }; allowWhileIdle: boolean } }[] };
 
-const original = process.env.TZ;
+const setTimeZone = timeZoneSwitch();
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 afterEach(() => {
-  process.env.TZ = original;
   vi.restoreAllMocks();
 });
 
@@ -40,7 +40,7 @@ describe.each([
   ["android", ["morning_channel", "afternoon_channel", "night_channel"]],
 ] as const)("on %s", (platformName, channels) => {
   it("schedules all three reminders at 08:00, 14:00 and 20:00 on the phone's clock", async () => {
-    process.env.TZ = "America/New_York";
+    setTimeZone("America/New_York");
     const { calls, plugin } = pluginDouble(platformName);
     // The plugin double itself, passed as the platform's facility: the native side's answers
     // run through the real adapter.
