@@ -6,6 +6,8 @@ import {
   createUserWithEmailAndPassword,
   deleteUser,
   getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
   isSignInWithEmailLink,
   sendPasswordResetEmail,
   sendSignInLinkToEmail,
@@ -28,8 +30,8 @@ import {
   type FacebookLogin,
   type GoogleTokens,
   type ProviderResult,
-  type PushMessage,
 } from "./Cloud";
+import { asMessage, launchMessage } from "./nativeMessaging";
 
 // The real cloud: the Firebase JS SDK, with the Capacitor Firebase plugins for
 // what only the phone's native SDKs can do (provider sign-in, push, crash reports).
@@ -170,14 +172,6 @@ async function signInWithFacebook(): Promise<ProviderResult | null> {
   return { user, accessToken: login.accessToken, idToken: null };
 }
 
-function asMessage(raw: { messageId?: string; data?: unknown }): PushMessage {
-  const data: Record<string, string> = {};
-  if (raw.data && typeof raw.data === "object") {
-    for (const [k, v] of Object.entries(raw.data as Record<string, unknown>)) data[k] = String(v);
-  }
-  return { messageId: raw.messageId, data };
-}
-
 export const firebaseCloud: Cloud = {
   async initialize(options: CloudOptions) {
     if (app) return;
@@ -191,9 +185,18 @@ export const firebaseCloud: Cloud = {
       storageBucket: options.storageBucket,
       measurementId: options.measurementId || undefined,
     });
+    // In a WKWebView getAuth() can wait for ever on its default persistence
+    // (which needs a popup/redirect resolver and session storage); the phone
+    // keeps the session in IndexedDB.
+    if (Capacitor.isNativePlatform()) initializeAuth(app, { persistence: indexedDBLocalPersistence });
   },
   auth: {
     currentUser: () => toUser(authOf().currentUser),
+    async waitForUser() {
+      const auth = authOf();
+      await auth.authStateReady();
+      return toUser(auth.currentUser);
+    },
     signInWithGoogle,
     signInWithFacebook,
     pickGoogleAccount,
@@ -261,8 +264,10 @@ export const firebaseCloud: Cloud = {
       );
     },
     async initialMessage() {
-      // The native SDK reports the launching message through the opened-app event.
-      return null;
+      // In a plain browser no message can launch the app.
+      if (!Capacitor.isNativePlatform()) return null;
+      const { FirebaseMessaging } = await import("@capacitor-firebase/messaging");
+      return launchMessage(FirebaseMessaging);
     },
     onBackgroundMessage() {
       // Native background messages are handled by the SDK and shown by the system.
