@@ -68,6 +68,7 @@ describe("the native road's requests", () => {
     expect([options.connectTimeout, options.readTimeout]).toEqual([TIMEOUT_MS, TIMEOUT_MS]);
     if (body === undefined) {
       expect(options.data).toBeUndefined();
+      expect(Object.keys(options.headers ?? {}).map((k) => k.toLowerCase())).not.toContain("content-type");
     } else {
       expect(typeof options.data).toBe("string");
       expect(JSON.parse(options.data as string)).toEqual(body);

@@ -95,6 +95,9 @@ export function createNativeHttpAdapter(axios: AxiosStatic, http: NativeHttp): A
       if (!Object.keys(headers).some((k) => k.toLowerCase() === "content-type")) {
         headers["Content-Type"] = "application/json";
       }
+    } else {
+      // As axios's own adapters do: no body, no content type.
+      dropHeader(headers, "content-type");
     }
 
     const request = { native: true, url: options.url };
