@@ -1,7 +1,7 @@
 import { execFileSync, spawn, type ChildProcess } from "node:child_process";
 import { rmSync } from "node:fs";
 import path from "node:path";
-import { expect, pushRoute, seedPreferences, test, visiblePage } from "./fixtures";
+import { expect, openHomeSignedIn, pushRoute, seedPreferences, settled, test, visiblePage } from "./fixtures";
 
 // The phone's back button, as Capacitor hands it to the page.
 const pressBack = (page: import("@playwright/test").Page) =>
@@ -14,7 +14,7 @@ test.describe("the back button at the root", () => {
     await page.goto("/");
     await page.waitForURL(/\/onboarding_view$/, { timeout: 15_000 });
     await expect(visiblePage(page)).toBeVisible();
-    await page.waitForTimeout(700); // the page transition
+    await settled(page);
 
     await pressBack(page);
     await expect.poll(() => exits(page)).toBe(1);
@@ -22,10 +22,30 @@ test.describe("the back button at the root", () => {
 
     await pushRoute(page, "/journal_guide_view");
     await page.waitForURL(/\/journal_guide_view$/);
-    await page.waitForTimeout(700);
+    await settled(page);
     await pressBack(page);
     await page.waitForURL(/\/onboarding_view$/);
     expect(await exits(page)).toBe(1);
+  });
+
+  test("leaves the app from home, signed in", async ({ page }) => {
+    await openHomeSignedIn(page);
+    await settled(page);
+    await pressBack(page);
+    await expect.poll(() => exits(page)).toBe(1);
+    expect(page.url()).toMatch(/\/home_view$/);
+  });
+
+  test("leaves the app from the consent screen, which replaced onboarding", async ({ page }) => {
+    await page.goto("/");
+    await page.waitForURL(/\/onboarding_view$/, { timeout: 15_000 });
+    await visiblePage(page).getByRole("button", { name: "Skip" }).click();
+    await page.waitForURL(/\/terms_service$/);
+    await settled(page);
+
+    await pressBack(page);
+    await expect.poll(() => exits(page)).toBe(1);
+    expect(page.url()).toMatch(/\/terms_service$/);
   });
 });
 
