@@ -56,7 +56,10 @@ export interface PhoneVerificationCallbacks {
 }
 
 export interface CloudAuth {
+  /** The signed-in user as known now; before the saved session has loaded, null. */
   currentUser(): CloudUser | null;
+  /** The signed-in user once the saved session has loaded (the first auth state). */
+  waitForUser(): Promise<CloudUser | null>;
   /** Resolves null when the user cancels. */
   signInWithGoogle(): Promise<ProviderResult | null>;
   /** Resolves null when the user cancels. */

@@ -6,6 +6,8 @@ import {
   createUserWithEmailAndPassword,
   deleteUser,
   getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
   isSignInWithEmailLink,
   sendPasswordResetEmail,
   sendSignInLinkToEmail,
@@ -31,8 +33,8 @@ import {
   type PhoneCredential,
   type PhoneVerificationCallbacks,
   type ProviderResult,
-  type PushMessage,
 } from "./Cloud";
+import { asMessage, launchMessage } from "./nativeMessaging";
 
 // The real cloud: the Firebase JS SDK, with the Capacitor Firebase plugins for
 // what only the phone's native SDKs can do (provider sign-in, push, crash reports).
@@ -260,14 +262,6 @@ async function linkPhoneCredential(credential: PhoneCredential): Promise<void> {
   ).catch(authError);
 }
 
-function asMessage(raw: { messageId?: string; data?: unknown }): PushMessage {
-  const data: Record<string, string> = {};
-  if (raw.data && typeof raw.data === "object") {
-    for (const [k, v] of Object.entries(raw.data as Record<string, unknown>)) data[k] = String(v);
-  }
-  return { messageId: raw.messageId, data };
-}
-
 export const firebaseCloud: Cloud = {
   async initialize(options: CloudOptions) {
     if (app) return;
@@ -281,9 +275,18 @@ export const firebaseCloud: Cloud = {
       storageBucket: options.storageBucket,
       measurementId: options.measurementId || undefined,
     });
+    // In a WKWebView getAuth() can wait for ever on its default persistence
+    // (which needs a popup/redirect resolver and session storage); the phone
+    // keeps the session in IndexedDB.
+    if (Capacitor.isNativePlatform()) initializeAuth(app, { persistence: indexedDBLocalPersistence });
   },
   auth: {
     currentUser: () => toUser(authOf().currentUser),
+    async waitForUser() {
+      const auth = authOf();
+      await auth.authStateReady();
+      return toUser(auth.currentUser);
+    },
     signInWithGoogle,
     signInWithFacebook,
     pickGoogleAccount,
@@ -358,8 +361,10 @@ export const firebaseCloud: Cloud = {
       );
     },
     async initialMessage() {
-      // The native SDK reports the launching message through the opened-app event.
-      return null;
+      // In a plain browser no message can launch the app.
+      if (!Capacitor.isNativePlatform()) return null;
+      const { FirebaseMessaging } = await import("@capacitor-firebase/messaging");
+      return launchMessage(FirebaseMessaging);
     },
     onBackgroundMessage() {
       // Native background messages are handled by the SDK and shown by the system.

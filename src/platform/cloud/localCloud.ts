@@ -240,6 +240,11 @@ const auth: CloudAuth = {
     const a = current();
     return a ? plainUser(a) : null;
   },
+  // The browser's own store is read at once: the first state is there already.
+  waitForUser: async () => {
+    const a = current();
+    return a ? plainUser(a) : null;
+  },
   signInWithGoogle: googleSignIn,
   signInWithFacebook: facebookSignIn,
   async pickGoogleAccount(): Promise<GoogleTokens | null> {
