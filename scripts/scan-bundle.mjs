@@ -16,6 +16,7 @@ export const LIBRARY_HOSTS = [
   "reactrouter.com",
   "react.i18next.com",
   "stenciljs.com",
+  "capacitorjs.com",
   "github.com",
   "mswjs.io",
   "firebase.google.com",

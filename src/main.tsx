@@ -1,4 +1,4 @@
-import "./network/zodConfig";
+import "./zodJitless";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";

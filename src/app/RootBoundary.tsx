@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ErrorBoundary } from "@/app/widget/ErrorBoundary";
 import { reportScreenError } from "@/service/crashReport";
-import { tr } from "@/utils/translation";
+import { shownText } from "@/utils/textLookup";
 import "@/app/routes/screenBoundary.css";
 
 /** The last guard: whatever fails outside a screen leaves a message and a way on, never a blank page. */
@@ -11,10 +11,10 @@ export function RootBoundary({ children }: { children: ReactNode }) {
       onError={reportScreenError}
       fallback={(reset) => (
         <main className="screen-failed-body" role="alert">
-          <h1 className="screen-failed-title">{tr("This screen could not be opened")}</h1>
-          <p className="screen-failed-text">{tr("Check your connection and try again.")}</p>
+          <h1 className="screen-failed-title">{shownText("This screen could not be opened")}</h1>
+          <p className="screen-failed-text">{shownText("Check your connection and try again.")}</p>
           <button type="button" className="screen-failed-retry" onClick={reset}>
-            {tr("Try again")}
+            {shownText("Try again")}
           </button>
         </main>
       )}

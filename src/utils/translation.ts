@@ -1,6 +1,7 @@
 import i18next from "i18next";
 import { initReactI18next } from "react-i18next";
 import type { LanguageCode } from "./locale";
+import { registerTextLookup } from "./textLookup";
 
 export type TranslationMap = Record<string, string>;
 
@@ -36,6 +37,7 @@ export async function initTranslation(code: LanguageCode): Promise<void> {
     react: { useSuspense: false },
   });
   document.documentElement.lang = code;
+  registerTextLookup(tr);
 }
 
 /** Looks a text up in the current language; a text it lacks shows as written. */

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from "@ionic/react";
 import type { ReactNode } from "react";
-import { useTranslation } from "react-i18next";
 import { ErrorBoundary } from "@/app/widget/ErrorBoundary";
 import { reportScreenError } from "@/service/crashReport";
+import { shownText as t } from "@/utils/textLookup";
 import { goBack, Navigation } from "./navigation";
 import { RouteNames } from "./routeNames";
 import "./screenBoundary.css";
@@ -15,7 +15,6 @@ function leave(): void {
 
 /** What a screen that failed to load or to draw shows in its place. */
 export function ScreenFailed({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
   return (
     <IonPage className="screen-failed">
       <IonContent>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { tr } from "@/utils/translation";
+import { shownText } from "@/utils/textLookup";
 import { LoadingDialog } from "./LoadingDialog";
 import "./loading.css";
 
@@ -17,7 +17,7 @@ export function LoadingHost() {
     <div
       className="app-loading"
       role="progressbar"
-      aria-label={tr("Loading")}
+      aria-label={shownText("Loading")}
       data-testid="loading-dialog"
       // Every tap beside the spinner is refused, like the back button.
       onClickCapture={(e) => e.stopPropagation()}
