@@ -104,6 +104,11 @@ test.describe("no serious or critical accessibility finding", () => {
     ["/mindful_insight_view", "ion-content"],
     ["/memories_all_view", "ion-content"],
     ["/analytics_view", "ion-content"],
+    ["/profile_view", "ion-content"],
+    ["/menu_view", "ion-content"],
+    ["/privacy_detail_view", "ion-content"],
+    ["/delete_account_view", "ion-content"],
+    ["/emergency_contact_view", "ion-content"],
   ] as const) {
     test(`on ${route}`, async ({ page }) => {
       await openHomeSignedIn(page);
