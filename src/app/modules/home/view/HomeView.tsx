@@ -26,8 +26,8 @@ import { ReceiverChatAnimation } from "@/app/widget/common/ReceiverChatAnimation
 import { RevealController } from "@/app/widget/common/reveal";
 import { MicControl } from "@/app/widget/mic/MicControl";
 import { useMic } from "@/app/widget/mic/useMic";
-import { isAiLine, type ConversationInfoData } from "@/app/model/conversation";
-import { answerOf, HomeViewModel, loadedLines, todayKey, withAnswer } from "@/app/modules/home/viewmodel/HomeViewModel";
+import { isAiLine, loadedLines, withAnswer, type ConversationInfoData } from "@/app/model/conversation";
+import { answerOf, HomeViewModel, todayKey } from "@/app/modules/home/viewmodel/HomeViewModel";
 import "./home.css";
 
 export const CONVERSATION_TOPICS = [
