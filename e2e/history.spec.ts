@@ -8,12 +8,14 @@ import {
   pushRoute,
   requests,
   standInDb,
+  startClockAt,
   test,
+  TODAY,
   visiblePage,
 } from "./fixtures";
 
 // East of UTC, so local days and the server's UTC stamps are told apart. The
-// stand-in seeds its data around the real time, so dates are worked out here.
+// stand-in seeds its data around the page's today (fixed), so dates are worked out here.
 const ZONE = "Asia/Kolkata";
 test.use({ timezoneId: ZONE });
 
@@ -28,7 +30,10 @@ interface SeededEntry {
   micro_journal: string;
 }
 
-const openHome = (page: Page) => openHomeSignedIn(page, { clear: true });
+async function openHome(page: Page) {
+  await startClockAt(page);
+  await openHomeSignedIn(page, { clear: true });
+}
 
 async function gets(page: Page, prefix: string): Promise<string[]> {
   return (await requests(page))
@@ -94,7 +99,7 @@ function dayOf(y: number, m: number, d: number): Day {
 
 /** Today in the test zone, `offset` days away. */
 function zoneDay(offset = 0): Day {
-  const { y, m, d } = zoned(new Date());
+  const { y, m, d } = zoned(TODAY);
   return dayOf(Number(y), Number(m), Number(d) + offset);
 }
 
