@@ -1,5 +1,5 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
-import { format, startOfDay } from "date-fns";
+import { startOfDay } from "date-fns";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Virtuoso } from "react-virtuoso";
@@ -28,6 +28,7 @@ import {
   type ArchiveDay,
 } from "./archiveDays";
 import "./archiveHistory.css";
+import { dayKey } from "@/utils/dateKeys";
 
 /** The journal entries of one month, a row per day, newest first. */
 export default function ArchiveHistoryView() {
@@ -41,8 +42,8 @@ export default function ArchiveHistoryView() {
 
   const loadMonth = useCallback(
     async (month: Date) => {
-      const first = format(getFirstDayOfMonth(month), "yyyyMMdd");
-      const last = format(getLastDayOfMonth(month), "yyyyMMdd");
+      const first = dayKey(getFirstDayOfMonth(month));
+      const last = dayKey(getLastDayOfMonth(month));
       if (!ConnectivityUtils.instance.isOnline) return;
       const seq = ++loadSeq.current;
       const reply = await viewModel.getJournalByUser(AppPref.anonymousUserId, first, last);

@@ -1,6 +1,7 @@
 import { format, parse } from "date-fns";
 import { LocalColors } from "@/app/constant/LocalColors";
 import type { JournalByUserData } from "@/app/model/journalRecords";
+import { dayKey } from "@/utils/dateKeys";
 
 /** One day of the archive: its key "dd MM yyyy" and its entries in the server's order. */
 export interface ArchiveDay {
@@ -69,7 +70,7 @@ export function formatShowDate(key: string): string {
 
 /** The row's day as the journal list's "yyyyMMdd". */
 export function listDayKey(key: string): string {
-  return format(keyDate(key), "yyyyMMdd");
+  return dayKey(keyDate(key));
 }
 
 const SENTIMENT_COLORS: Record<string, string> = {

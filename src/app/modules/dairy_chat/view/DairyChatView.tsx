@@ -1,5 +1,4 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
-import { format } from "date-fns";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { platform } from "@/platform";
@@ -27,6 +26,7 @@ import type { FeedbackSendData } from "@/app/model/feedbackRecords";
 import type { JournalByUserData, QuestionData } from "@/app/model/journalRecords";
 import { DairyChatViewModel } from "@/app/modules/dairy_chat/viewmodel/DairyChatViewModel";
 import "./DairyChatView.css";
+import { dayTitle } from "@/utils/dateKeys";
 
 /** The id of the stand-in entry shown while a new entry is being analysed. */
 export const SENDING_ID = "send";
@@ -84,7 +84,7 @@ export default function DairyChatView() {
   const args = useRouteArgs<DairyChatArgs>();
   const [opening] = useState(() => readDairyChatArgs(args));
   const isNewEntry = opening.kind === 0;
-  const [title] = useState(() => (isNewEntry ? format(new Date(), "dd MMM yy") : opening.title));
+  const [title] = useState(() => (isNewEntry ? dayTitle(new Date()) : opening.title));
   const [viewModel] = useState(() => new DairyChatViewModel({ name: "DairyChatView" }));
   const { ifMounted } = useMounted();
 

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { dayKey } from "@/utils/dateKeys";
 import type { AudioFile } from "@/network/ApiClient";
 import { BaseApiService } from "@/network/BaseApiService";
 import { readerOf } from "@/network/records";
@@ -14,7 +14,7 @@ const readSend = readerOf(ConversationSendResponse);
 const readSpeech = readerOf(SpeechToTextResponse);
 
 /** The key of the day's conversation: the device's local date, read at the call. */
-export const todayKey = (now: Date = new Date()): string => format(now, "yyyyMMdd");
+export const todayKey = (now: Date = new Date()): string => dayKey(now);
 
 /** The home's calls: the day's conversation, one message, one voice recording. */
 export class HomeViewModel extends BaseApiService {
