@@ -3,9 +3,10 @@ import Markdown, { type Components } from "react-markdown";
 import { platform } from "@/platform";
 import { tr } from "@/utils/translation";
 
-const SAFE_SCHEMES = new Set(["http:", "https:", "mailto:"]);
+// tel: and sms: so that a crisis line in an answer can be called or texted.
+const SAFE_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:", "sms:"]);
 
-/** The address itself when it is an absolute http, https or mailto link; otherwise "". */
+/** The address itself when it is an absolute http, https, mailto, tel or sms link; otherwise "". */
 export function safeLinkUrl(url: string): string {
   try {
     return SAFE_SCHEMES.has(new URL(url.trim()).protocol) ? url.trim() : "";
@@ -38,7 +39,12 @@ function ChatLink({ href, children }: { href?: string; children?: ReactNode }) {
     void openChatLink(href ?? "");
   };
   return (
-    <a href={href === "" ? undefined : href} onClick={onClick} rel="noopener noreferrer" className="chat-md-link">
+    <a
+      href={href === "" ? undefined : href}
+      onClick={onClick}
+      rel="noopener noreferrer"
+      className="chat-md-link"
+    >
       {children}
     </a>
   );
@@ -50,7 +56,7 @@ const components: Components = {
 
 /**
  * An AI line as Markdown: no raw HTML, no images, and links limited to http,
- * https and mailto (any other address is emptied before it reaches the page).
+ * https, mailto, tel and sms (any other address is emptied before it reaches the page).
  */
 export function ChatMarkdown({ text }: { text: string }) {
   return (

@@ -170,9 +170,13 @@ describe("dairyChatReducer", () => {
   });
 
   it.each([
-    [true, true],
-    [false, false],
-  ])("a diary for a new entry (%s) starts with the voice bar (%s)", (isNew, bar) => {
-    expect(initialDairyChatState(isNew).showVoiceBar).toBe(bar);
+    { isNew: true, draft: "", bar: true, editing: false },
+    { isNew: false, draft: "", bar: false, editing: false },
+    { isNew: true, draft: "Unsent words", bar: true, editing: true },
+  ])("opened for a new entry $isNew with draft $draft", ({ isNew, draft, bar, editing }) => {
+    const state = initialDairyChatState(isNew, draft);
+    expect(state.showVoiceBar).toBe(bar);
+    expect(state.isEditing).toBe(editing);
+    expect(state.text).toBe(draft);
   });
 });

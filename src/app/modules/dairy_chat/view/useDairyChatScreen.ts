@@ -4,6 +4,7 @@ import { AppPref } from "@/pref/AppPref";
 import { recordEvent } from "@/service/usage";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { dayTitle } from "@/utils/dateKeys";
+import { useMounted } from "@/utils/useMounted";
 import { Constant } from "@/app/constant/EventBus";
 import { JournalFeedbackEvent, JournalSendEvent } from "@/app/constant/events";
 import { OfflineSnack } from "@/app/custom/snackbar/Snacks";
@@ -17,6 +18,7 @@ import { useMic } from "@/app/widget/mic/useMic";
 import type { JournalByUserData } from "@/app/model/journalRecords";
 import { DairyChatViewModel } from "@/app/modules/dairy_chat/viewmodel/DairyChatViewModel";
 import { dairyChatReducer, initialDairyChatState, SENDING_ID } from "./dairyChatState";
+import { unsentDraft } from "./unsentDraft";
 
 export interface DairyChatArgs {
   [key: string]: unknown;
@@ -49,9 +51,11 @@ export function useDairyChatScreen() {
   const isNewEntry = opening.kind === 0;
   const [title] = useState(() => (isNewEntry ? dayTitle(new Date()) : opening.title));
   const [viewModel] = useState(() => new DairyChatViewModel({ name: "DairyChatView" }));
+  // A new entry opens with the text of one that failed after its diary closed.
   const { state, dispatch, current } = useScreenState(dairyChatReducer, () =>
-    initialDairyChatState(isNewEntry),
+    initialDairyChatState(isNewEntry, isNewEntry ? unsentDraft.take() : ""),
   );
+  const { isMounted } = useMounted();
 
   const mic = useMic({
     isRefused: () => current().pending > 0,
@@ -92,7 +96,8 @@ export function useDairyChatScreen() {
   }, [opening, viewModel, dispatch]);
 
   const sendChat = async (entryText: string) => {
-    if (entryText === "") return;
+    // One new entry at a time: a second Enter while one is on its way is dropped.
+    if (entryText === "" || current().entries.some((e) => e.journal_id === SENDING_ID)) return;
     if (!ConnectivityUtils.instance.isOnline) {
       OfflineSnack();
       return;
@@ -110,8 +115,9 @@ export function useDairyChatScreen() {
     const request = current().lastRequest;
     const reply = await viewModel.sendJournalConversation(AppPref.anonymousUserId, entryText);
     const entry = reply?.data;
-    dispatch({ type: "entryReplied", request, entry, sent: entryText });
     if (entry) Constant.eventBus.fire(new JournalSendEvent());
+    else if (!isMounted()) unsentDraft.keep(entryText);
+    dispatch({ type: "entryReplied", request, entry, sent: entryText });
   };
 
   const sendDeepQuestionChat = async (

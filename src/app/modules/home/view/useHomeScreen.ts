@@ -62,7 +62,8 @@ export function useHomeScreen() {
 
   const sendChat = useCallback(
     async (message: string) => {
-      if (message === "") return;
+      // One send at a time: a second tap or key press while one is on its way is dropped.
+      if (message === "" || current().isAwaitingReply) return;
       recordEvent("Chat entry");
       const line: ConversationInfoData = { type: "human", content: message, isAnimating: false };
       dispatch({ type: "sent", line });
@@ -79,8 +80,12 @@ export function useHomeScreen() {
       const reply = await service.sendConversation(AppPref.anonymousUserId, todayKey(), message);
       if (!isMounted()) return;
       const answer = answerOf(reply);
-      if (answer === null) {
+      if (reply === undefined) {
+        // The request failed: nothing reached the server, so the text comes back.
         dispatch({ type: "notSent", line, text: message });
+      } else if (answer === null) {
+        // The server stored the message but sent no answer: sending it again would repeat it.
+        dispatch({ type: "noAnswer" });
       } else {
         const previous = current().reveal;
         previous.reset();
