@@ -8,7 +8,7 @@ import { OfflineSnack } from "@/app/custom/snackbar/Snacks";
 import { useLoadOnOpen } from "@/app/hooks/useLoadOnOpen";
 import { useScreenState } from "@/app/hooks/useScreenState";
 import { ArchiveViewModel } from "@/app/modules/archive_history/viewmodel/ArchiveViewModel";
-import { groupByWrittenDay } from "./archiveDays";
+import { groupByLocalDay } from "./archiveDays";
 import { archiveReducer } from "./archiveState";
 
 /** The archive's month, its rows and the month arrows. */
@@ -29,7 +29,7 @@ export function useArchiveScreen() {
         dayKey(getLastDayOfMonth(month)),
       );
     },
-    (reply) => dispatch({ type: "daysLoaded", days: reply ? groupByWrittenDay(reply.data) : [] }),
+    (reply) => dispatch({ type: "daysLoaded", days: reply ? groupByLocalDay(reply.data) : [] }),
     { offline: "skip" },
   );
 
