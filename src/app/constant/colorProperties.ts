@@ -1,4 +1,4 @@
-import { LocalColors, type LocalColorName } from "@/app/constant/LocalColors";
+import { LocalColors, type LocalColorName } from "./LocalColors";
 
 /** The CSS custom property of a palette colour: appBackgroundColor1 → --color-app-background-color1. */
 export function colorProperty(name: LocalColorName): string {
