@@ -255,9 +255,12 @@ test("the i opens the guide and back returns to the diary as it was", async ({ p
 
   await diary.getByTestId("diary-info").click();
   await expect(page).toHaveURL(/\/journal_guide_view$/);
-  // A back tap while the guide is still sliding in is not taken.
+  // The guide's chunk may still be loading when the address changes: wait for its page,
+  // then for the slide to end (a back tap while it slides in is not taken).
+  const guide = page.getByTestId("journal-guide");
+  await expect(guide).toBeVisible();
   await settled(page);
-  await visiblePage(page).getByTestId("back-arrow").first().click();
+  await guide.getByTestId("back-arrow").click();
   await expect(page).toHaveURL(/\/dairy_chat_view$/);
   const back = visiblePage(page);
   await expect(back.getByText("Walked by the river after work")).toBeVisible();
