@@ -50,6 +50,8 @@ export default tseslint.config(
       "node_modules",
       "test-results",
       "playwright-report",
+      "bench/node_modules",
+      "bench/out",
     ],
   },
   {
@@ -84,8 +86,13 @@ export default tseslint.config(
     rules: { "no-restricted-imports": restrictedImports({ ionic: false, shared: true }) },
   },
   {
-    files: ["scripts/**/*.mjs", ".ci/**/*.mjs"],
+    files: ["scripts/**/*.mjs", ".ci/**/*.mjs", "bench/**/*.mjs"],
     extends: [js.configs.recommended],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The bench's measuring functions run inside the page.
+    files: ["bench/**/*.mjs"],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

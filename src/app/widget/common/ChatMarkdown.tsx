@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from "react";
+import { memo, type MouseEvent, type ReactNode } from "react";
 import Markdown, { type Components } from "react-markdown";
 import { platform } from "@/platform";
 import { tr } from "@/utils/translation";
@@ -50,7 +50,7 @@ function ChatLink({ href, children }: { href?: string; children?: ReactNode }) {
   );
 }
 
-const components: Components = {
+export const chatComponents: Components = {
   a: ({ href, children }) => <ChatLink href={href}>{children}</ChatLink>,
 };
 
@@ -58,7 +58,7 @@ const components: Components = {
  * An AI line as Markdown: no raw HTML, no images, and links limited to http,
  * https, mailto, tel and sms (any other address is emptied before it reaches the page).
  */
-export function ChatMarkdown({ text }: { text: string }) {
+export const ChatMarkdown = memo(function ChatMarkdown({ text }: { text: string }) {
   return (
     <div className="chat-md">
       <Markdown
@@ -66,10 +66,10 @@ export function ChatMarkdown({ text }: { text: string }) {
         disallowedElements={["img"]}
         unwrapDisallowed
         urlTransform={safeLinkUrl}
-        components={components}
+        components={chatComponents}
       >
         {text}
       </Markdown>
     </div>
   );
-}
+});
