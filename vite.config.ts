@@ -5,6 +5,15 @@ import { fileURLToPath } from "node:url";
 import { ionicLazyElements } from "./scripts/ionicLazyElements.ts";
 import { ionicSideEffects } from "./scripts/ionicTreeShake.ts";
 
+// The cloud's phone verification on the web runs an invisible reCAPTCHA.
+function recaptchaScripts(env: Record<string, string>): string {
+  return env.VITE_CLOUD === "firebase" ? " https://www.google.com/recaptcha/ https://www.gstatic.com/recaptcha/" : "";
+}
+
+function recaptchaFrames(env: Record<string, string>): string {
+  return env.VITE_CLOUD === "firebase" ? "https://www.google.com/recaptcha/ https://recaptcha.google.com/recaptcha/ https://*.firebaseapp.com" : "";
+}
+
 function contentSecurityPolicy(env: Record<string, string>): string {
   const origin = (url: string | undefined) => {
     try {
@@ -23,7 +32,7 @@ function contentSecurityPolicy(env: Record<string, string>): string {
   ]
     .filter(Boolean)
     .join(" ");
-  const frames = ["'self'", origin(env.VITE_WEBSITE_URL), origin(env.VITE_PRIVACY_POLICY_URL), origin(env.VITE_TERMS_URL), "https://www.youtube-nocookie.com", "https://www.youtube.com"]
+  const frames = ["'self'", origin(env.VITE_WEBSITE_URL), origin(env.VITE_PRIVACY_POLICY_URL), origin(env.VITE_TERMS_URL), "https://www.youtube-nocookie.com", "https://www.youtube.com", recaptchaFrames(env)]
     .filter(Boolean)
     .join(" ");
   return [
@@ -34,7 +43,7 @@ function contentSecurityPolicy(env: Record<string, string>): string {
     "media-src 'self' blob: data:",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
-    "script-src 'self'",
+    `script-src 'self'${recaptchaScripts(env)}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
