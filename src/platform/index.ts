@@ -18,6 +18,8 @@ import type { Preferences } from "./preferences/Preferences";
 import { createLocalPreferences } from "./preferences/localPreferences";
 import type { RecorderFacility } from "./recorder/Recorder";
 import { webRecorder } from "./recorder/webRecorder";
+import type { Contacts } from "./contacts/Contacts";
+import { localContacts } from "./contacts/localContacts";
 
 export interface Platform {
   preferences: Preferences;
@@ -30,6 +32,7 @@ export interface Platform {
   keyboard: Keyboard;
   appLinks: AppLinks;
   recorder: RecorderFacility;
+  contacts: Contacts;
 }
 
 // Local adapters are the defaults, so unit tests and a plain browser need no set-up.
@@ -44,6 +47,7 @@ let current: Platform = {
   keyboard: webKeyboard,
   appLinks: webAppLinks,
   recorder: webRecorder,
+  contacts: localContacts,
 };
 
 export function platform(): Platform {
@@ -53,6 +57,14 @@ export function platform(): Platform {
 /** Replaces facilities, for tests. */
 export function overridePlatform(parts: Partial<Platform>): void {
   current = { ...current, ...parts };
+}
+
+function lazyCapacitorContacts(): Contacts {
+  const real = () => import("./contacts/capacitorContacts").then((m) => m.capacitorContacts);
+  return {
+    requestPermission: async () => (await real()).requestPermission(),
+    getAll: async () => (await real()).getAll(),
+  };
 }
 
 /**
@@ -82,6 +94,8 @@ export async function initPlatform(): Promise<void> {
     parts.appLinks = links.capacitorAppLinks;
     parts.appEvents = events.createFacebookAppEvents();
     parts.recorder = recorder.capacitorRecorder;
+    // The address book's plugin loads only when a screen first reads it.
+    parts.contacts = lazyCapacitorContacts();
   }
   if (settings.cloud === "firebase") {
     parts.cloud = (await import("./cloud/firebaseCloud")).firebaseCloud;

@@ -107,6 +107,9 @@ export const localCloudControl = {
   recordedErrors: [] as { error: string; fatal: boolean }[],
   /** When true, database writes never finish (an offline write). */
   holdDatabaseWrites: false,
+  /** When true, database reads and writes are refused (a denied or broken call). */
+  failDatabaseReads: false,
+  failDatabaseWrites: false,
   deliverForeground: null as ((m: PushMessage) => void) | null,
   /** Saved accounts; the demo user is always among them. */
   accounts(): LocalAccount[] {
@@ -121,6 +124,8 @@ export const localCloudControl = {
   reset(): void {
     this.nextAnswer = null;
     this.holdDatabaseWrites = false;
+    this.failDatabaseReads = false;
+    this.failDatabaseWrites = false;
     pending.clear();
   },
 };
@@ -326,6 +331,7 @@ function pathParts(path: string): string[] {
 
 const database: RealtimeDatabase = {
   async get(path) {
+    if (localCloudControl.failDatabaseReads) throw new Error("permission-denied");
     let node: unknown = localCloudControl.database();
     for (const part of pathParts(path)) {
       if (node === null || typeof node !== "object") return null;
@@ -335,6 +341,7 @@ const database: RealtimeDatabase = {
   },
   set(path, value) {
     if (localCloudControl.holdDatabaseWrites) return new Promise<void>(() => undefined);
+    if (localCloudControl.failDatabaseWrites) return Promise.reject(new Error("permission-denied"));
     const root = localCloudControl.database();
     const parts = pathParts(path);
     let node: Record<string, unknown> = root;

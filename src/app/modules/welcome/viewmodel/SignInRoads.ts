@@ -8,7 +8,7 @@ import { FailedSnack } from "@/app/custom/snackbar/Snacks";
 import { LoadingDialog } from "@/app/widget/LoadingDialog";
 import { createdAccount, existingAccount, type SignUpData } from "@/app/modules/welcome/model/accountRecords";
 import { storeSignedInSet } from "@/app/modules/welcome/model/signedInState";
-import { ageOf, readUserNode } from "@/app/modules/welcome/model/userNode";
+import { ageOf, readUserNode } from "@/app/model/userNode";
 import type { WelcomeViewModel } from "./WelcomeViewModel";
 
 /** What the profile completion is built from. */
