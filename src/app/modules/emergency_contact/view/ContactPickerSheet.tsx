@@ -36,10 +36,9 @@ export function ContactPickerSheet({ picker, onClose, onSave, onSearch, onToggle
     <IonModal
       isOpen={picker !== null}
       onDidDismiss={onClose}
+      // A plain modal drawn as a bottom sheet: a sheet's drag gesture would take
+      // the list's scrolling and the alphabet bar's drags from it.
       className="contact-picker"
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      handle={false}
     >
       {picker && (
         <div className="contact-picker__sheet" data-testid="contact-picker">
