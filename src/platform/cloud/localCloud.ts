@@ -116,9 +116,9 @@ export const localCloudControl = {
     const saved = readJson<LocalAccount[]>(USERS_KEY, []);
     return saved.some((a) => a.uid === DEMO_ACCOUNT.uid) ? saved : [DEMO_ACCOUNT, ...saved];
   },
-  /** The whole database tree. */
+  /** The whole database tree (a fresh copy of the seed while nothing is stored). */
   database(): Record<string, unknown> {
-    return readJson<Record<string, unknown>>(DB_KEY, SEED_DB);
+    return readJson<Record<string, unknown>>(DB_KEY, structuredClone(SEED_DB));
   },
   /** Forgets scripted answers and pending sign-ins (storage is the caller's to clear). */
   reset(): void {
