@@ -8,6 +8,10 @@ import "./sectionView.css";
 
 /** Where rows not measured yet are placed, so a jump can reach them. */
 const PREFERRED_ROW_HEIGHT = 50;
+/** How long a jump keeps correcting itself while rows are measured. */
+const SETTLE_MS = 1000;
+/** A jump is done once its header has stayed at the top this long. */
+const STEADY_MS = 200;
 
 export interface SectionViewProps<H, I> {
   headers: readonly H[];
@@ -51,9 +55,29 @@ export function SectionView<H, I>({
   // The header row pinned at the top; none while headers are not pinned.
   const [topItem, setTopItem] = useState<number | null>(null);
 
+  const scroller = useRef<HTMLElement | null>(null);
+  const newestPick = useRef(0);
   const onPick = useCallback((entry: AlphabetModel<H>) => {
     tip.current?.setTipData(entry.header);
-    list.current?.scrollToIndex({ index: entry.rowIndex, align: "start", behavior: "auto" });
+    const pick = ++newestPick.current;
+    const jump = () => list.current?.scrollToIndex({ index: entry.rowIndex, align: "start", behavior: "auto" });
+    jump();
+    // Rows not measured yet (or measured before the font arrived) are placed by
+    // estimate; the jump is repeated until the header really stands at the top.
+    const until = performance.now() + SETTLE_MS;
+    let steadySince = performance.now();
+    const settle = () => {
+      if (pick !== newestPick.current || !scroller.current) return;
+      const now = performance.now();
+      const row = scroller.current.querySelector<HTMLElement>(`[data-index="${entry.rowIndex}"]`);
+      const off = row ? row.getBoundingClientRect().top - scroller.current.getBoundingClientRect().top : Infinity;
+      if (Math.abs(off) >= 1) {
+        steadySince = now;
+        jump();
+      }
+      if (now - steadySince < STEADY_MS && now < until) requestAnimationFrame(settle);
+    };
+    requestAnimationFrame(settle);
   }, []);
 
   const rangeChanged = useCallback(
@@ -67,6 +91,9 @@ export function SectionView<H, I>({
     <div className={className ? `section-view ${className}` : "section-view"}>
       <Virtuoso
         ref={list}
+        scrollerRef={(el) => {
+          scroller.current = el instanceof HTMLElement ? el : null;
+        }}
         className="section-view__list"
         data={flatRows}
         defaultItemHeight={PREFERRED_ROW_HEIGHT}

@@ -4,7 +4,7 @@ import {
   groupContacts,
   initialOf,
   isSelected,
-  photoFromBytes,
+  getImageBinary,
   readEmergencyContact,
   toggleSelection,
   writeEmergencyContact,
@@ -108,7 +108,7 @@ describe("the stored record", () => {
 
   it("turns a large byte list into a data address", () => {
     const bytes = Array.from({ length: 100_000 }, (_, i) => i % 256);
-    const photo = photoFromBytes(bytes)!;
+    const photo = getImageBinary(bytes)!;
     const back = Uint8Array.from(atob(photo.split(",")[1]), (ch) => ch.charCodeAt(0));
     expect(Array.from(back)).toEqual(bytes);
   });

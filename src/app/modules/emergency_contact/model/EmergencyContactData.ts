@@ -21,7 +21,7 @@ const byte = z.number().int().min(0).max(255);
 const photoSchema = z
   .union([z.array(byte), z.string()])
   .nullish()
-  .transform((v) => (v == null ? null : typeof v === "string" ? storedPhotoText(v) : photoFromBytes(v)));
+  .transform((v) => (v == null ? null : typeof v === "string" ? storedPhotoText(v) : getImageBinary(v)));
 
 const EmergencyContactDataSchema = z.object({
   name: z.string().nullish().transform((v) => v ?? null),
@@ -53,7 +53,7 @@ function imageType(bytes: readonly number[]): string {
 }
 
 /** A photo stored as byte values, as a data address; none for an empty list. */
-export function photoFromBytes(bytes: readonly number[]): string | null {
+export function getImageBinary(bytes: readonly number[]): string | null {
   if (bytes.length === 0) return null;
   let binary = "";
   const CHUNK = 0x8000;
@@ -100,7 +100,7 @@ export interface ContactData {
 }
 
 /** "A" to "Z": the groups, in this order. */
-export const GROUP_LETTERS: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
+export const groupLetters: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
 
 /**
  * The picker's groups: per letter, the contacts whose name begins with it (in
@@ -110,7 +110,7 @@ export const GROUP_LETTERS: readonly string[] = Array.from({ length: 26 }, (_, i
 export function groupContacts(contacts: readonly EmergencyContactData[], search = ""): ContactData[] {
   const query = search.trim().toLowerCase();
   const groups: ContactData[] = [];
-  for (const letter of GROUP_LETTERS) {
+  for (const letter of groupLetters) {
     const lower = letter.toLowerCase();
     const members = contacts.filter((c) => {
       const name = c.name ?? "";

@@ -57,6 +57,12 @@ export function useEmergencyContacts(viewModel?: EmergencyContactViewModel) {
     [current, dispatch, write],
   );
 
+  /** Groups the phone's contacts and opens the picker over a copy of the saved list. */
+  const showContactListDialog = useCallback(
+    (phoneContacts: EmergencyContactData[]) => dispatch({ type: "pickerOpened", phoneContacts }),
+    [dispatch],
+  );
+
   const addContacts = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
@@ -75,12 +81,11 @@ export function useEmergencyContacts(viewModel?: EmergencyContactViewModel) {
       }
       if (!(await service.mayReadContacts())) return;
       const phoneContacts = await service.readPhoneContacts();
-      if (!phoneContacts) return;
-      dispatch({ type: "pickerOpened", phoneContacts });
+      if (phoneContacts) showContactListDialog(phoneContacts);
     } finally {
       busy.current = false;
     }
-  }, [current, dispatch, reload, service]);
+  }, [current, reload, service, showContactListDialog]);
 
   const save = useCallback(async () => {
     const picker = current().picker;
