@@ -3,17 +3,15 @@ import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { ionicLazyElements } from "./scripts/ionicLazyElements.ts";
+import { ionicSideEffects } from "./scripts/ionicTreeShake.ts";
 
-// Ionic's packages are not marked side-effect free, so without this every Ionic
-// component lands in the first bundle. Their modules only define things that the
-// React proxies register on use, so they can be shaken safely (CSS is untouched).
-function ionicSideEffects(id: string): boolean | undefined {
-  const path = id.replace(/\\/g, "/");
-  if (/\.css($|\?)/.test(path)) return undefined;
-  if (path.includes("/node_modules/@ionic/react/") || path.includes("/node_modules/@ionic/core/components/")) {
-    return false;
-  }
-  return undefined;
+// The cloud's phone verification on the web runs an invisible reCAPTCHA.
+function recaptchaScripts(env: Record<string, string>): string {
+  return env.VITE_CLOUD === "firebase" ? " https://www.google.com/recaptcha/ https://www.gstatic.com/recaptcha/" : "";
+}
+
+function recaptchaFrames(env: Record<string, string>): string {
+  return env.VITE_CLOUD === "firebase" ? "https://www.google.com/recaptcha/ https://recaptcha.google.com/recaptcha/ https://*.firebaseapp.com" : "";
 }
 
 function contentSecurityPolicy(env: Record<string, string>): string {
@@ -34,7 +32,7 @@ function contentSecurityPolicy(env: Record<string, string>): string {
   ]
     .filter(Boolean)
     .join(" ");
-  const frames = ["'self'", origin(env.VITE_WEBSITE_URL), origin(env.VITE_PRIVACY_POLICY_URL), origin(env.VITE_TERMS_URL), "https://www.youtube-nocookie.com", "https://www.youtube.com"]
+  const frames = ["'self'", origin(env.VITE_WEBSITE_URL), origin(env.VITE_PRIVACY_POLICY_URL), origin(env.VITE_TERMS_URL), "https://www.youtube-nocookie.com", "https://www.youtube.com", recaptchaFrames(env)]
     .filter(Boolean)
     .join(" ");
   return [
@@ -45,7 +43,7 @@ function contentSecurityPolicy(env: Record<string, string>): string {
     "media-src 'self' blob: data:",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
-    "script-src 'self'",
+    `script-src 'self'${recaptchaScripts(env)}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

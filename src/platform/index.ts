@@ -7,7 +7,7 @@ import { webAppLinks } from "./applinks/webAppLinks";
 import type { Browser } from "./browser/Browser";
 import { createLocalBrowser } from "./browser/localBrowser";
 import type { Cloud } from "./cloud/Cloud";
-import { localCloud } from "./cloud/localCloud";
+import { pendingCloud } from "./cloud/pendingCloud";
 import type { Connectivity } from "./connectivity/Connectivity";
 import { browserConnectivity } from "./connectivity/browserConnectivity";
 import type { Keyboard } from "./keyboard/Keyboard";
@@ -18,6 +18,10 @@ import type { Preferences } from "./preferences/Preferences";
 import { createLocalPreferences } from "./preferences/localPreferences";
 import type { RecorderFacility } from "./recorder/Recorder";
 import { webRecorder } from "./recorder/webRecorder";
+import type { ImagePicker } from "./imagepicker/ImagePicker";
+import { webImagePicker } from "./imagepicker/webImagePicker";
+import type { SmsConsent } from "./sms/SmsConsent";
+import { localSmsConsent } from "./sms/localSmsConsent";
 import type { Contacts } from "./contacts/Contacts";
 import { localContacts } from "./contacts/localContacts";
 
@@ -32,6 +36,8 @@ export interface Platform {
   keyboard: Keyboard;
   appLinks: AppLinks;
   recorder: RecorderFacility;
+  imagePicker: ImagePicker;
+  smsConsent: SmsConsent;
   contacts: Contacts;
 }
 
@@ -39,7 +45,7 @@ export interface Platform {
 let current: Platform = {
   preferences: createLocalPreferences(),
   connectivity: browserConnectivity,
-  cloud: localCloud,
+  cloud: pendingCloud,
   localNotifications: createLocalNotifications(),
   productAnalytics: localProductAnalytics,
   appEvents: localAppEvents,
@@ -47,6 +53,8 @@ let current: Platform = {
   keyboard: webKeyboard,
   appLinks: webAppLinks,
   recorder: webRecorder,
+  imagePicker: webImagePicker,
+  smsConsent: localSmsConsent,
   contacts: localContacts,
 };
 
@@ -94,15 +102,35 @@ export async function initPlatform(): Promise<void> {
     parts.appLinks = links.capacitorAppLinks;
     parts.appEvents = events.createFacebookAppEvents();
     parts.recorder = recorder.capacitorRecorder;
+    parts.imagePicker = (await import("./imagepicker/capacitorImagePicker")).capacitorImagePicker;
     // The address book's plugin loads only when a screen first reads it.
     parts.contacts = lazyCapacitorContacts();
   }
-  if (settings.cloud === "firebase") {
-    parts.cloud = (await import("./cloud/firebaseCloud")).firebaseCloud;
+  if (settings.cloud !== "local") {
+    // The code screen is far from the first frame: its reader loads beside it.
+    void import("./sms/webOtpSmsConsent").then((m) => overridePlatform({ smsConsent: m.webOtpSmsConsent }));
   }
   if (settings.posthogKey !== "") {
     const { createPosthogAnalytics } = await import("./analytics/posthogAnalytics");
     parts.productAnalytics = createPosthogAnalytics(settings.posthogKey, settings.posthogHost);
   }
   overridePlatform(parts);
+}
+
+let cloudLoad: Promise<void> | null = null;
+
+/**
+ * Loads the cloud adapter the settings name (the SDK or the browser's local
+ * stand-in) beside the first screen, never before it: the splash makes no cloud
+ * call. Whatever uses the cloud first waits for this.
+ */
+export function cloudReady(): Promise<void> {
+  cloudLoad ??= (
+    settings.cloud === "firebase"
+      ? import("./cloud/firebaseCloud").then((m) => m.firebaseCloud)
+      : import("./cloud/localCloud").then((m) => m.localCloud)
+  ).then((cloud) => {
+    if (current.cloud === pendingCloud) overridePlatform({ cloud });
+  });
+  return cloudLoad;
 }

@@ -65,3 +65,9 @@ export async function writeUserChild(uid: string, child: string, value: unknown)
   const path = `${userNodePath(uid)}/${child}`;
   await withTimeout(platform().cloud.database.set(path, value), path);
 }
+
+/** The phone number of the e-mail sign-up, the calling code directly followed by the number. */
+export async function writePhoneNumber(uid: string, phoneNumber: string): Promise<void> {
+  const path = `${userNodePath(uid)}/phone_number`;
+  await withTimeout(platform().cloud.database.set(path, phoneNumber), path);
+}

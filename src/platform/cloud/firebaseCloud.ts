@@ -18,6 +18,7 @@ import {
   type Auth,
   type User,
 } from "firebase/auth";
+import { PhoneAuthProvider, RecaptchaVerifier, linkWithCredential } from "firebase/auth";
 import { get, getDatabase, ref, set } from "firebase/database";
 import { getDownloadURL, getStorage, ref as storageRef, uploadBytes } from "firebase/storage";
 import {
@@ -27,6 +28,8 @@ import {
   type CloudUser,
   type FacebookLogin,
   type GoogleTokens,
+  type PhoneCredential,
+  type PhoneVerificationCallbacks,
   type ProviderResult,
   type PushMessage,
 } from "./Cloud";
@@ -170,6 +173,93 @@ async function signInWithFacebook(): Promise<ProviderResult | null> {
   return { user, accessToken: login.accessToken, idToken: null };
 }
 
+// On the web the cloud proves the phone request is not a robot with an
+// invisible reCAPTCHA; it needs an element of its own, made once.
+let recaptcha: RecaptchaVerifier | null = null;
+
+function recaptchaVerifier(): RecaptchaVerifier {
+  if (recaptcha) return recaptcha;
+  const host = document.createElement("div");
+  host.id = "mirrowen-recaptcha";
+  document.body.appendChild(host);
+  recaptcha = new RecaptchaVerifier(authOf(), host, { size: "invisible" });
+  return recaptcha;
+}
+
+function asAuthError(e: unknown): CloudAuthError {
+  try {
+    authError(e);
+  } catch (mapped) {
+    if (mapped instanceof CloudAuthError) return mapped;
+  }
+  return new CloudAuthError("unknown", e instanceof Error ? e.message : String(e));
+}
+
+// The phone's SDK reports a failed verification by its message only.
+function nativePhoneError(message: string): CloudAuthError {
+  const invalidNumber = /phone number/i.test(message) && /invalid|format|not valid/i.test(message);
+  return new CloudAuthError(invalidNumber ? "invalid-phone-number" : "unknown", message);
+}
+
+// The phone's SDK reports by events; the JS SDK holds the user, so the native
+// sign-in is skipped and only its verification id is used.
+async function verifyPhoneNumberNative(
+  phoneNumber: string,
+  callbacks: PhoneVerificationCallbacks,
+): Promise<void> {
+  const plugin = await nativePlugin();
+  const handles = await Promise.all([
+    plugin.addListener("phoneCodeSent", (e) => {
+      void stop();
+      callbacks.codeSent(e.verificationId, null);
+    }),
+    plugin.addListener("phoneVerificationFailed", (e) => {
+      void stop();
+      callbacks.verificationFailed(nativePhoneError(e.message));
+    }),
+    plugin.addListener("phoneVerificationCompleted", (e) => {
+      void stop();
+      callbacks.verificationCompleted({ verificationId: "", smsCode: e.verificationCode ?? "" });
+    }),
+  ]);
+  const stop = () => Promise.all(handles.map((h) => h.remove()));
+  try {
+    await plugin.signInWithPhoneNumber({ phoneNumber, skipNativeAuth: true });
+  } catch (e) {
+    await stop();
+    callbacks.verificationFailed(asAuthError(e));
+  }
+}
+
+async function verifyPhoneNumber(
+  phoneNumber: string,
+  callbacks: PhoneVerificationCallbacks,
+): Promise<void> {
+  if (Capacitor.isNativePlatform()) return verifyPhoneNumberNative(phoneNumber, callbacks);
+  const request = new PhoneAuthProvider(authOf()).verifyPhoneNumber(
+    phoneNumber,
+    recaptchaVerifier(),
+  );
+  // Taken: the answer comes through the callbacks, as on the phone.
+  request.then(
+    (verificationId) => callbacks.codeSent(verificationId, null),
+    (e: unknown) => {
+      recaptcha?.clear();
+      recaptcha = null;
+      callbacks.verificationFailed(asAuthError(e));
+    },
+  );
+}
+
+async function linkPhoneCredential(credential: PhoneCredential): Promise<void> {
+  const user = authOf().currentUser;
+  if (!user) throw new CloudAuthError("no-current-user");
+  await linkWithCredential(
+    user,
+    PhoneAuthProvider.credential(credential.verificationId, credential.smsCode),
+  ).catch(authError);
+}
+
 function asMessage(raw: { messageId?: string; data?: unknown }): PushMessage {
   const data: Record<string, string> = {};
   if (raw.data && typeof raw.data === "object") {
@@ -234,6 +324,13 @@ export const firebaseCloud: Cloud = {
       if (user) await deleteUser(user).catch(authError);
     },
     signOut: () => signOut(authOf()),
+    // The phone's SDK signs out of every provider it signed in, Facebook too.
+    async facebookLogout() {
+      if (Capacitor.isNativePlatform()) await (await nativePlugin()).signOut();
+    },
+    verifyPhoneNumber,
+    phoneCredential: (verificationId, smsCode) => ({ verificationId, smsCode }),
+    linkPhoneCredential,
   },
   database: {
     async get(path) {
