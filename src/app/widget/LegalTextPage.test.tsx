@@ -3,7 +3,8 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import de from "@/generated/de.json";
 import legal from "@/generated/policy.json";
 import { ScreensInApp } from "@/test/renderScreens";
-import { initTranslation, useLanguage, type LanguageCode } from "@/utils/translation";
+import type { LanguageCode } from "@/utils/locale";
+import { initTranslation, useLanguage } from "@/utils/translation";
 import PrivacyPolicyView from "@/app/modules/privacy_policy/view/PrivacyPolicyView";
 import TermsConditionView from "@/app/modules/terms_condition/view/TermsConditionView";
 
