@@ -217,6 +217,15 @@ async function reveal(browser, url, length, tail = length) {
       const text = rows[rows.length - 1].textContent ?? "";
       return { length: text.replace(" ⚫", "").length, done: !text.includes("⚫") };
     };
+    // The end is stamped by the page itself, not by the bench's polling.
+    new MutationObserver(() => {
+      if (
+        window.__revealDoneAt === undefined &&
+        window.__revealed().length > 0 &&
+        window.__revealed().done
+      )
+        window.__revealDoneAt = Date.now();
+    }).observe(list, { subtree: true, childList: true, characterData: true });
   });
   await editor.press("Enter");
   await page.waitForFunction(() => window.__revealed().length > 0, null, { timeout: 60_000 });
@@ -236,9 +245,10 @@ async function reveal(browser, url, length, tail = length) {
   }));
   await page.waitForFunction(() => window.__revealed().done, null, {
     timeout: 60 * length + 120_000,
+    polling: 250,
   });
   const end = await page.evaluate(() => ({
-    at: Date.now(),
+    at: window.__revealDoneAt ?? Date.now(),
     length: window.__revealed().length,
     tasks: window.__longTasks.slice(),
   }));
