@@ -1,6 +1,15 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { expect, openHomeSignedIn, pushRoute, seedPreferences, settled, test, visiblePage, waitForStandIn } from "./fixtures";
+import {
+  expect,
+  openHomeSignedIn,
+  pushRoute,
+  seedPreferences,
+  settled,
+  test,
+  visiblePage,
+  waitForStandIn,
+} from "./fixtures";
 
 const VISIBLE_PAGE = ".ion-page:not(.ion-page-hidden)";
 
@@ -16,7 +25,11 @@ async function seriousFindings(page: Page, scope = VISIBLE_PAGE): Promise<string
   }
   return results.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(" ")} (${n.failureSummary?.split("\n")[1]?.trim() ?? ""})`));
+    .flatMap((v) =>
+      v.nodes.map(
+        (n) => `${v.id}: ${n.target.join(" ")} (${n.failureSummary?.split("\n")[1]?.trim() ?? ""})`,
+      ),
+    );
 }
 
 async function firstRun(page: Page, prefs: Record<string, boolean>, url: RegExp) {
@@ -41,20 +54,32 @@ test.describe("no serious or critical accessibility finding", () => {
 
   test("on the sign-in screen", async ({ page }) => {
     await firstRun(page, { isOnBoarding: true, isTermsService: true }, /\/welcome_view$/);
-    await expect(visiblePage(page).getByRole("button", { name: /Continue with Google/ })).toBeVisible();
+    await expect(
+      visiblePage(page).getByRole("button", { name: /Continue with Google/ }),
+    ).toBeVisible();
     expect(await seriousFindings(page)).toEqual([]);
   });
 
   test("on profile completion", async ({ page }) => {
     await firstRun(page, { isOnBoarding: true, isTermsService: true }, /\/welcome_view$/);
     await waitForStandIn(page);
-    await page.waitForFunction(() => (window as { __localCloud?: unknown }).__localCloud !== undefined);
+    await page.waitForFunction(
+      () => (window as { __localCloud?: unknown }).__localCloud !== undefined,
+    );
     await page.evaluate(() => {
       (window as unknown as { __localCloud: { nextAnswer: unknown } }).__localCloud.nextAnswer = {
-        account: { uid: "a11y-new-uid", email: "new@a11y.test", displayName: null, photoURL: null, phoneNumber: null },
+        account: {
+          uid: "a11y-new-uid",
+          email: "new@a11y.test",
+          displayName: null,
+          photoURL: null,
+          phoneNumber: null,
+        },
       };
     });
-    await visiblePage(page).getByRole("button", { name: /Continue with Google/ }).click();
+    await visiblePage(page)
+      .getByRole("button", { name: /Continue with Google/ })
+      .click();
     await expect(visiblePage(page).getByLabel("Name", { exact: true })).toBeVisible();
     await settled(page);
     expect(await seriousFindings(page)).toEqual([]);

@@ -40,7 +40,13 @@ async function answerEverything(page: Page, sample: string) {
 }
 
 // The first run's screens and the splash decide where to go; the web page loads no reply.
-const SKIPPED = new Set<string>([RouteNames.splash, RouteNames.onboarding, RouteNames.welcome, RouteNames.termsService, RouteNames.webView]);
+const SKIPPED = new Set<string>([
+  RouteNames.splash,
+  RouteNames.onboarding,
+  RouteNames.welcome,
+  RouteNames.termsService,
+  RouteNames.webView,
+]);
 const SCREENS = Object.values(RouteNames).filter((r) => !SKIPPED.has(r));
 
 for (const route of SCREENS) {
@@ -57,7 +63,10 @@ for (const route of SCREENS) {
       await expect(screen.getByText("This screen could not be opened"), name).toHaveCount(0);
       // No spinner left turning.
       await expect(page.getByTestId("loading-dialog"), name).toHaveCount(0, { timeout: 8000 });
-      await expect(screen.locator("ion-spinner:visible, [role=progressbar]:visible"), name).toHaveCount(0, { timeout: 8000 });
+      await expect(
+        screen.locator("ion-spinner:visible, [role=progressbar]:visible"),
+        name,
+      ).toHaveCount(0, { timeout: 8000 });
       expect(await page.locator("#root").innerHTML(), name).not.toBe("");
       // Still answers a tap: back returns to home.
       await page.goBack();
@@ -79,7 +88,9 @@ test("a malformed reply to a home message keeps the message", async ({ page }) =
   await field.press("Enter");
   // As with a failed send, the text comes back to the editor.
   await expect(field).toHaveValue("A message that must not be lost");
-  await expect(home.getByTestId("sender-chat").filter({ hasText: "A message that must not be lost" })).toHaveCount(0);
+  await expect(
+    home.getByTestId("sender-chat").filter({ hasText: "A message that must not be lost" }),
+  ).toHaveCount(0);
 });
 
 test("a malformed reply to a new diary entry gives the text back", async ({ page }) => {
@@ -92,6 +103,8 @@ test("a malformed reply to a new diary entry gives the text back", async ({ page
   const field = diary.getByTestId("receiver-edit-chat");
   await field.fill("An entry that must not be lost");
   await field.press("Enter");
-  await expect(diary.getByTestId("receiver-edit-chat")).toHaveValue("An entry that must not be lost");
+  await expect(diary.getByTestId("receiver-edit-chat")).toHaveValue(
+    "An entry that must not be lost",
+  );
   await expect(page.getByTestId("loading-dialog")).toHaveCount(0);
 });

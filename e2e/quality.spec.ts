@@ -1,6 +1,17 @@
-import { expect, openHomeSignedIn, pushRoute, seedPreferences, settled, test, visiblePage, waitForStandIn } from "./fixtures";
+import {
+  expect,
+  openHomeSignedIn,
+  pushRoute,
+  seedPreferences,
+  settled,
+  test,
+  visiblePage,
+  waitForStandIn,
+} from "./fixtures";
 
-test("a screen whose code fails to load shows a message, and Try again opens it once the code comes", async ({ page }) => {
+test("a screen whose code fails to load shows a message, and Try again opens it once the code comes", async ({
+  page,
+}) => {
   await openHomeSignedIn(page);
   await page.context().setOffline(true);
   await page.evaluate(() => window.__mirrowenNav?.push("/history_view"));
@@ -19,7 +30,9 @@ test("a screen whose code fails to load shows a message, and Try again opens it 
   await expect(visiblePage(page).getByRole("alert")).toHaveCount(0);
 });
 
-test("the way back from a screen that failed to load returns to the screen below", async ({ page }) => {
+test("the way back from a screen that failed to load returns to the screen below", async ({
+  page,
+}) => {
   await openHomeSignedIn(page);
   await page.context().setOffline(true);
   const failed = await pushRoute(page, "/archive_history_view");
@@ -31,7 +44,12 @@ test("the way back from a screen that failed to load returns to the screen below
 test.describe("the browser's back button in the first run stays in the app", () => {
   for (const [name, prefs, url, ready] of [
     ["onboarding", {}, /\/onboarding_view$/, "Next"],
-    ["the sign-in screen", { isOnBoarding: true, isTermsService: true }, /\/welcome_view$/, /Continue with Google/],
+    [
+      "the sign-in screen",
+      { isOnBoarding: true, isTermsService: true },
+      /\/welcome_view$/,
+      /Continue with Google/,
+    ],
   ] as const) {
     test(`on ${name}`, async ({ page }) => {
       await seedPreferences(page, prefs);
@@ -55,13 +73,23 @@ test.describe("the browser's back button in the first run stays in the app", () 
     await page.goto("/");
     await expect(page).toHaveURL(/\/welcome_view$/, { timeout: 8000 });
     await waitForStandIn(page);
-    await page.waitForFunction(() => (window as { __localCloud?: unknown }).__localCloud !== undefined);
+    await page.waitForFunction(
+      () => (window as { __localCloud?: unknown }).__localCloud !== undefined,
+    );
     await page.evaluate(() => {
       (window as unknown as { __localCloud: { nextAnswer: unknown } }).__localCloud.nextAnswer = {
-        account: { uid: "back-uid", email: "back@e2e.test", displayName: null, photoURL: null, phoneNumber: null },
+        account: {
+          uid: "back-uid",
+          email: "back@e2e.test",
+          displayName: null,
+          photoURL: null,
+          phoneNumber: null,
+        },
       };
     });
-    await visiblePage(page).getByRole("button", { name: /Continue with Google/ }).click();
+    await visiblePage(page)
+      .getByRole("button", { name: /Continue with Google/ })
+      .click();
     const name = visiblePage(page).getByLabel("Name", { exact: true });
     await expect(name).toBeVisible();
     await page.goBack();

@@ -1,5 +1,14 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, openHomeSignedIn, pushRoute, seedPreferences, settled, test, visiblePage, waitForStandIn } from "./fixtures";
+import {
+  expect,
+  openHomeSignedIn,
+  pushRoute,
+  seedPreferences,
+  settled,
+  test,
+  visiblePage,
+  waitForStandIn,
+} from "./fixtures";
 
 /** The button can be brought on screen and takes a tap there, nothing lying over it. */
 async function reachable(button: Locator): Promise<void> {
@@ -17,8 +26,30 @@ async function open(page: Page, prefs: Record<string, string | boolean>, url: Re
 }
 
 for (const [width, height, language, names] of [
-  [320, 568, "English", { next: "Next", google: /Continue with Google/, facebook: /Continue with Facebook/, go: "Continue", name: "Name" }],
-  [360, 640, "Germany", { next: "Weiter", google: /Weiter mit Google/, facebook: /Weiter mit Facebook/, go: "Weiter", name: "Name" }],
+  [
+    320,
+    568,
+    "English",
+    {
+      next: "Next",
+      google: /Continue with Google/,
+      facebook: /Continue with Facebook/,
+      go: "Continue",
+      name: "Name",
+    },
+  ],
+  [
+    360,
+    640,
+    "Germany",
+    {
+      next: "Weiter",
+      google: /Weiter mit Google/,
+      facebook: /Weiter mit Facebook/,
+      go: "Weiter",
+      name: "Name",
+    },
+  ],
 ] as const) {
   test.describe(`at ${width}×${height} in ${language === "Germany" ? "German" : language}`, () => {
     test.use({ viewport: { width, height } });
@@ -58,10 +89,18 @@ for (const [width, height, language, names] of [
     test("profile completion's Continue", async ({ page }) => {
       await open(page, { language, isOnBoarding: true, isTermsService: true }, /\/welcome_view$/);
       await waitForStandIn(page);
-      await page.waitForFunction(() => (window as { __localCloud?: unknown }).__localCloud !== undefined);
+      await page.waitForFunction(
+        () => (window as { __localCloud?: unknown }).__localCloud !== undefined,
+      );
       await page.evaluate(() => {
         (window as unknown as { __localCloud: { nextAnswer: unknown } }).__localCloud.nextAnswer = {
-          account: { uid: "small-phone-uid", email: "small@phone.test", displayName: null, photoURL: null, phoneNumber: null },
+          account: {
+            uid: "small-phone-uid",
+            email: "small@phone.test",
+            displayName: null,
+            photoURL: null,
+            phoneNumber: null,
+          },
         };
       });
       const google = visiblePage(page).getByRole("button", { name: names.google });
@@ -89,7 +128,11 @@ test.describe("the diary at 320×568", () => {
     const bar = diary.getByTestId("diary-voice-bar");
     await expect(bar).toBeVisible();
     // Scrolled to its end, the list's last row sits above the bar.
-    await diary.locator("ion-content.diary-content").evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await diary
+      .locator("ion-content.diary-content")
+      .evaluate((c) =>
+        (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
     await page.waitForTimeout(300);
     const last = diary.locator("[data-testid=diary-list] > *:not(.diary-bar-space)").last();
     const lastBox = (await last.boundingBox())!;

@@ -6,10 +6,22 @@ describe("capacitor.config.ts", () => {
   it.each([
     ["no remote server address", () => config.server?.url, undefined],
     ["no cleartext traffic", () => config.server?.cleartext ?? false, false],
-    ["no plain-http scheme for the Android page", () => config.server?.androidScheme ?? "https", "https"],
+    [
+      "no plain-http scheme for the Android page",
+      () => config.server?.androidScheme ?? "https",
+      "https",
+    ],
     ["no mixed content on Android", () => config.android?.allowMixedContent ?? false, false],
-    ["no page debugging in Android release builds", () => config.android?.webContentsDebuggingEnabled ?? false, false],
-    ["no page debugging in iOS release builds", () => config.ios?.webContentsDebuggingEnabled ?? false, false],
+    [
+      "no page debugging in Android release builds",
+      () => config.android?.webContentsDebuggingEnabled ?? false,
+      false,
+    ],
+    [
+      "no page debugging in iOS release builds",
+      () => config.ios?.webContentsDebuggingEnabled ?? false,
+      false,
+    ],
     ["the bundled build as the web folder", () => config.webDir, "dist"],
   ])("%s", (_name, read, expected) => {
     expect(read()).toBe(expected);

@@ -6,7 +6,13 @@ import { AppLogger, type LogRecord } from "@/utils/AppLogger";
 import { BaseApiService } from "./BaseApiService";
 import { ApiClient, ReplyShapeError } from "./ApiClient";
 import { failureText } from "./failures";
-import { MAX_REPLY_DEPTH, nestsDeeperThan, readerOf, ReplyTooDeepError, type Reader } from "./records";
+import {
+  MAX_REPLY_DEPTH,
+  nestsDeeperThan,
+  readerOf,
+  ReplyTooDeepError,
+  type Reader,
+} from "./records";
 
 // Every response record of the app, found where records live, so that a record
 // added later is fuzzed without being listed here.
@@ -40,8 +46,10 @@ function keysOf(schema: unknown, seen = new Set<unknown>()): Set<string> {
       }
     }
     if (def.type === "lazy") stack.push((def.getter as () => unknown)());
-    for (const k of ["innerType", "element", "in", "out", "left", "right", "valueType", "schema"]) if (def[k]) stack.push(def[k]);
-    for (const k of ["options", "items"]) if (Array.isArray(def[k])) stack.push(...(def[k] as unknown[]));
+    for (const k of ["innerType", "element", "in", "out", "left", "right", "valueType", "schema"])
+      if (def[k]) stack.push(def[k]);
+    for (const k of ["options", "items"])
+      if (Array.isArray(def[k])) stack.push(...(def[k] as unknown[]));
   }
   return keys;
 }
@@ -50,12 +58,14 @@ const isSchema = (v: unknown): v is z.ZodType => v instanceof z.ZodType;
 const isObjectSchema = (v: z.ZodType) => {
   // Records are read from a reply map: object schemas, possibly behind a pipe or preprocess.
   const seen = new Set<unknown>();
-  for (let s: unknown = v; s && !seen.has(s); ) {
+  for (let s: unknown = v; s && !seen.has(s);) {
     seen.add(s);
     const def = defOf(s);
     if (def?.type === "object") return true;
     if (def?.type === "lazy") s = (def.getter as () => unknown)();
-    else s = def?.type === "pipe" ? (defOf(def.in)?.type === "transform" ? def.out : def.in) : undefined;
+    else
+      s =
+        def?.type === "pipe" ? (defOf(def.in)?.type === "transform" ? def.out : def.in) : undefined;
   }
   return false;
 };
@@ -87,8 +97,16 @@ for (const [file, exports] of Object.entries(modules)) {
 }
 for (const [file, exports] of Object.entries(modules)) {
   for (const [name, value] of Object.entries(exports)) {
-    if (/^read[A-Z]/.test(name) && typeof value === "function" && !isAsync(value as (m: unknown) => unknown)) {
-      subjects.push({ name: `${file}#${name}`, read: value as Reader<unknown>, keys: [...allKeys] });
+    if (
+      /^read[A-Z]/.test(name) &&
+      typeof value === "function" &&
+      !isAsync(value as (m: unknown) => unknown)
+    ) {
+      subjects.push({
+        name: `${file}#${name}`,
+        read: value as Reader<unknown>,
+        keys: [...allKeys],
+      });
     }
   }
 }
@@ -131,7 +149,10 @@ const primitive = fc.oneof(text, number, fc.boolean(), fc.constant(null));
 
 /** A malformed reply: the record's own keys holding anything, lists for maps, maps for lists. */
 function replies(keys: string[]) {
-  const key = fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...keys) }, { weight: 1, arbitrary: fc.constantFrom("__proto__", "constructor", "", `${CANARY}k`) });
+  const key = fc.oneof(
+    { weight: 4, arbitrary: fc.constantFrom(...keys) },
+    { weight: 1, arbitrary: fc.constantFrom("__proto__", "constructor", "", `${CANARY}k`) },
+  );
   const { value } = fc.letrec((tie) => ({
     value: fc.oneof(
       { depthSize: "small", withCrossShrink: true },
@@ -143,7 +164,12 @@ function replies(keys: string[]) {
   const map = fc.dictionary(key, value, { minKeys: 1, maxKeys: 8 });
   return fc.oneof(
     { weight: 6, arbitrary: map },
-    { weight: 1, arbitrary: fc.tuple(fc.constantFrom(...keys), fc.integer({ min: 200, max: 5000 })).map(([k, n]) => deepMap(k, n)) },
+    {
+      weight: 1,
+      arbitrary: fc
+        .tuple(fc.constantFrom(...keys), fc.integer({ min: 200, max: 5000 }))
+        .map(([k, n]) => deepMap(k, n)),
+    },
     { weight: 1, arbitrary: fc.integer({ min: 200, max: 5000 }).map((n) => deepQuestionTree(n)) },
   );
 }
@@ -159,7 +185,12 @@ function deepMap(key: string, depth: number): Record<string, unknown> {
 function deepQuestionTree(levels: number): Record<string, unknown> {
   let analysis: Record<string, unknown> = { id: "a", calming_response: CANARY, questions: [] };
   for (let i = levels; i > 0; i--) {
-    analysis = { id: `a${i}`, questions: [{ id: `q${i}`, text: CANARY, level: i, userResponse: "yes", subResponse: analysis }] };
+    analysis = {
+      id: `a${i}`,
+      questions: [
+        { id: `q${i}`, text: CANARY, level: i, userResponse: "yes", subResponse: analysis },
+      ],
+    };
   }
   const entry = { journal_id: "j1", day_num: 1, micro_journal: CANARY, analyzed_result: analysis };
   return { status_code: 200, message: "ok", data: [entry], ...entry };
@@ -180,27 +211,38 @@ const RUNS = 150;
 describe("every response reader, fed malformed replies", () => {
   it("finds the app's records", () => {
     const names = subjects.map((s) => s.name.split("#")[1]);
-    expect(names).toEqual(expect.arrayContaining(["JournalByUserResponseSchema", "ConversationResponse", "HistoryResponseSchema", "readSignUpResponse"]));
-  });
-
-  it.each(subjects.map((s) => [s.name, s] as const))("%s yields its record or a reading error", (_name, subject) => {
-    fc.assert(
-      fc.property(replies(subject.keys), (reply) => {
-        let record: unknown;
-        try {
-          record = subject.read(reply);
-        } catch (error) {
-          if (!isReadingError(error)) throw new Error(`not a reading error: ${String(error).slice(0, 200)}`);
-          // What the app logs of the failure never repeats what the server sent.
-          expect(failureText(error)).not.toContain(CANARY);
-          return;
-        }
-        expect(typeof record).toBe("object");
-        expect(record).not.toBeNull();
-      }),
-      { numRuns: RUNS },
+    expect(names).toEqual(
+      expect.arrayContaining([
+        "JournalByUserResponseSchema",
+        "ConversationResponse",
+        "HistoryResponseSchema",
+        "readSignUpResponse",
+      ]),
     );
   });
+
+  it.each(subjects.map((s) => [s.name, s] as const))(
+    "%s yields its record or a reading error",
+    (_name, subject) => {
+      fc.assert(
+        fc.property(replies(subject.keys), (reply) => {
+          let record: unknown;
+          try {
+            record = subject.read(reply);
+          } catch (error) {
+            if (!isReadingError(error))
+              throw new Error(`not a reading error: ${String(error).slice(0, 200)}`);
+            // What the app logs of the failure never repeats what the server sent.
+            expect(failureText(error)).not.toContain(CANARY);
+            return;
+          }
+          expect(typeof record).toBe("object");
+          expect(record).not.toBeNull();
+        }),
+        { numRuns: RUNS },
+      );
+    },
+  );
 });
 
 describe("the depth limit", () => {
@@ -242,7 +284,10 @@ describe("a reply that cannot be read, through the call wrapper", () => {
   ])("yields nothing and logs %s without the server's value", async (_kind, body) => {
     server.use(http.get(POINTS, () => HttpResponse.json(body)));
     const schema = subjects.find((s) => s.name.endsWith("#JournalByUserResponseSchema"))!;
-    const out = await new BaseApiService().callApi(ApiClient.instance.fetchPoints("u1", schema.read), { doShowLoader: false });
+    const out = await new BaseApiService().callApi(
+      ApiClient.instance.fetchPoints("u1", schema.read),
+      { doShowLoader: false },
+    );
     expect(out).toBeUndefined();
     const last = log.at(-1)?.message ?? "";
     expect(last).toMatch(/^callApi :: /);

@@ -6,7 +6,10 @@ import { cloudReady, platform } from "@/platform";
  * must not fail the fallback.
  */
 export function reportScreenError(error: unknown): void {
-  console.log("screen failed:", error instanceof Error ? `${error.name}: ${error.message}` : typeof error);
+  console.log(
+    "screen failed:",
+    error instanceof Error ? `${error.name}: ${error.message}` : typeof error,
+  );
   void cloudReady()
     .then(() => platform().cloud.crashReports.recordError(error, true))
     .catch(() => undefined);

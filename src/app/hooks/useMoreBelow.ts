@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 /** Whether a scrolling box holds more below what it shows; kept up to date as it scrolls or resizes. */
-export function hasMoreBelow(box: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
+export function hasMoreBelow(box: {
+  scrollTop: number;
+  clientHeight: number;
+  scrollHeight: number;
+}): boolean {
   // One pixel of slack for fractional layouts.
   return box.scrollTop + box.clientHeight < box.scrollHeight - 1;
 }

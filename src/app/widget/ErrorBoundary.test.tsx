@@ -18,7 +18,10 @@ describe("ErrorBoundary", () => {
   it("shows the fallback, reports the error, and draws the children again on reset", () => {
     const errors: unknown[] = [];
     render(
-      <ErrorBoundary onError={(e) => errors.push(e)} fallback={(reset) => <button onClick={reset}>again</button>}>
+      <ErrorBoundary
+        onError={(e) => errors.push(e)}
+        fallback={(reset) => <button onClick={reset}>again</button>}
+      >
         <Fragile label="drawn" />
       </ErrorBoundary>,
     );

@@ -57,7 +57,9 @@ describe("an answer being revealed, nested past the limit", () => {
     ["emphasis in emphasis", `${"*".repeat(200)}deep${"*".repeat(200)}`],
   ])("reveals %s as plain text", async (_kind, text) => {
     const { RevealMarkdown } = await import("./revealMarkdown");
-    const { container } = render(<RevealMarkdown markdown={text} shown={text.length} cursor=" ●" />);
+    const { container } = render(
+      <RevealMarkdown markdown={text} shown={text.length} cursor=" ●" />,
+    );
     const line = container.querySelector(".chat-md")!;
     expect(line).toHaveClass("chat-md-plain");
     expect(line.textContent).toBe(`${text} ●`);
@@ -65,7 +67,9 @@ describe("an answer being revealed, nested past the limit", () => {
 
   it("still reveals a normal answer as Markdown", async () => {
     const { RevealMarkdown } = await import("./revealMarkdown");
-    const { container } = render(<RevealMarkdown markdown={"- **a**\n- b"} shown={20} cursor=" ●" />);
+    const { container } = render(
+      <RevealMarkdown markdown={"- **a**\n- b"} shown={20} cursor=" ●" />,
+    );
     expect(container.querySelector(".chat-md-plain")).toBeNull();
     expect(container.querySelector("li strong")).not.toBeNull();
   });
