@@ -84,6 +84,25 @@ function isAsync(fn: (m: unknown) => unknown): boolean {
   return false;
 }
 
+/** A reader that refuses a map as text it cannot parse reads JSON text, not a map. */
+function takesText(fn: (m: unknown) => unknown): boolean {
+  try {
+    fn({});
+  } catch (error) {
+    return error instanceof SyntaxError;
+  }
+  return false;
+}
+
+/** The reply as stored text; one too deep for the JSON writer itself could never have been stored. */
+function asText(reply: unknown): string {
+  try {
+    return JSON.stringify(reply);
+  } catch {
+    return "{}";
+  }
+}
+
 const subjects: Subject[] = [];
 const allKeys = new Set<string>(["status_code", "message", "data", "code", "detail"]);
 for (const [file, exports] of Object.entries(modules)) {
@@ -102,11 +121,10 @@ for (const [file, exports] of Object.entries(modules)) {
       typeof value === "function" &&
       !isAsync(value as (m: unknown) => unknown)
     ) {
-      subjects.push({
-        name: `${file}#${name}`,
-        read: value as Reader<unknown>,
-        keys: [...allKeys],
-      });
+      const fn = value as (input: unknown) => unknown;
+      // A reader of stored JSON text (a database node, say) is fed the same replies as text.
+      const read = takesText(fn) ? (reply: unknown) => fn(asText(reply)) : fn;
+      subjects.push({ name: `${file}#${name}`, read: read as Reader<unknown>, keys: [...allKeys] });
     }
   }
 }
