@@ -35,6 +35,8 @@ function todayKey(): string {
 /** The demo user is signed in to the local cloud too (the stored prefs alone are not a session). */
 async function withCloudSession(page: Page, uid = DEMO_UID): Promise<void> {
   await page.addInitScript((uid) => {
+    // Framed pages (the in-app web page) have no storage of the app's.
+    if (window !== window.top) return;
     if (!sessionStorage.getItem("mirrowen.e2e.cloud")) {
       sessionStorage.setItem("mirrowen.e2e.cloud", "1");
       if (uid !== "local-demo-uid") {

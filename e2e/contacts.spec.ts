@@ -21,6 +21,8 @@ async function seedCloud(page: Page, contacts?: StoredContact[]): Promise<void> 
   if (contacts) node.emergency_contact = { emergency_contact: contacts.map((c) => JSON.stringify(c)) };
   await page.addInitScript(
     ({ uid, node }) => {
+      // Framed pages (the in-app web page) have no storage of the app's.
+      if (window !== window.top) return;
       if (sessionStorage.getItem("mirrowen.e2e.cloud")) return;
       sessionStorage.setItem("mirrowen.e2e.cloud", "1");
       localStorage.setItem("mirrowen.cloud.current", uid);
