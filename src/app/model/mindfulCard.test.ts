@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { timeZoneSwitch } from "@/test/timeZoneForTests";
 import {
   cardDateRange,
   getCardBackColor,
@@ -129,6 +130,8 @@ describe("replaceById", () => {
   });
 });
 
+const setZone = timeZoneSwitch();
+
 describe("weekRange", () => {
   afterEach(() => vi.useRealTimers());
 
@@ -139,6 +142,18 @@ describe("weekRange", () => {
     ["a week across the new year", new Date(2027, 0, 1, 12, 0), "20261228", "20270103"],
   ])("runs Monday to Sunday on %s", (_, now, start, end) => {
     expect(weekRange(now)).toEqual({ start, end });
+  });
+
+  // 24-hour steps give the Tuesday (the Sunday had 25 hours) or the next Monday
+  // (the Sunday had 23) at these times.
+  it.each([
+    ["Europe/Berlin", "late on the Sunday the clocks went back", [2026, 10, 25, 23, 30], "20261019", "20261025"],
+    ["Europe/Berlin", "late on the Monday before the clocks went forward", [2026, 3, 23, 23, 30], "20260323", "20260329"],
+    ["Europe/Berlin", "late on the Friday before the clocks went forward", [2026, 3, 27, 23, 10], "20260323", "20260329"],
+    ["America/New_York", "late on the Sunday the clocks went back", [2026, 11, 1, 23, 45], "20261026", "20261101"],
+  ] as const)("in %s keeps the calendar week %s", (zone, _, [y, mo, d, h, mi], start, end) => {
+    setZone(zone);
+    expect(weekRange(new Date(y, mo - 1, d, h, mi))).toEqual({ start, end });
   });
 });
 

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { addDays, format, getISODay, subDays } from "date-fns";
 import { z } from "zod";
 import { int, list, opt, readerOf, type Reader } from "@/network/records";
 import { LocalColors } from "@/app/constant/LocalColors";
@@ -154,16 +154,13 @@ export function getCardBackColor(card: Pick<MindfulCardDetails, "category">): st
 
 // The week and the cards' own dates.
 
-const DAY_MS = 86_400_000;
-
 /**
- * Monday to Sunday of the current week as local "yyyyMMdd": steps of 24 hours
- * back from now, and six days on.
+ * Monday to Sunday of the current week as local "yyyyMMdd", stepped by calendar
+ * day: 24-hour steps slip a day late at night in a week with a clock change.
  */
 export function weekRange(now: Date = new Date()): { start: string; end: string } {
-  const weekday = now.getDay() === 0 ? 7 : now.getDay();
-  const start = new Date(now.getTime() - (weekday - 1) * DAY_MS);
-  const end = new Date(start.getTime() + 518_400_000);
+  const start = subDays(now, getISODay(now) - 1);
+  const end = addDays(start, 6);
   return { start: format(start, "yyyyMMdd"), end: format(end, "yyyyMMdd") };
 }
 
