@@ -7,7 +7,7 @@ import { webAppLinks } from "./applinks/webAppLinks";
 import type { Browser } from "./browser/Browser";
 import { createLocalBrowser } from "./browser/localBrowser";
 import type { Cloud } from "./cloud/Cloud";
-import { localCloud } from "./cloud/localCloud";
+import { pendingCloud } from "./cloud/pendingCloud";
 import type { Connectivity } from "./connectivity/Connectivity";
 import { browserConnectivity } from "./connectivity/browserConnectivity";
 import type { Keyboard } from "./keyboard/Keyboard";
@@ -36,7 +36,7 @@ export interface Platform {
 let current: Platform = {
   preferences: createLocalPreferences(),
   connectivity: browserConnectivity,
-  cloud: localCloud,
+  cloud: pendingCloud,
   localNotifications: createLocalNotifications(),
   productAnalytics: localProductAnalytics,
   appEvents: localAppEvents,
@@ -83,12 +83,27 @@ export async function initPlatform(): Promise<void> {
     parts.appEvents = events.createFacebookAppEvents();
     parts.recorder = recorder.capacitorRecorder;
   }
-  if (settings.cloud === "firebase") {
-    parts.cloud = (await import("./cloud/firebaseCloud")).firebaseCloud;
-  }
   if (settings.posthogKey !== "") {
     const { createPosthogAnalytics } = await import("./analytics/posthogAnalytics");
     parts.productAnalytics = createPosthogAnalytics(settings.posthogKey, settings.posthogHost);
   }
   overridePlatform(parts);
+}
+
+let cloudLoad: Promise<void> | null = null;
+
+/**
+ * Loads the cloud adapter the settings name (the SDK or the browser's local
+ * stand-in) beside the first screen, never before it: the splash makes no cloud
+ * call. Whatever uses the cloud first waits for this.
+ */
+export function cloudReady(): Promise<void> {
+  cloudLoad ??= (
+    settings.cloud === "firebase"
+      ? import("./cloud/firebaseCloud").then((m) => m.firebaseCloud)
+      : import("./cloud/localCloud").then((m) => m.localCloud)
+  ).then((cloud) => {
+    if (current.cloud === pendingCloud) overridePlatform({ cloud });
+  });
+  return cloudLoad;
 }
