@@ -138,6 +138,24 @@ test("the card dialog asks, sends the card feedback and thanks; it closes by its
   await expect(page.getByTestId("card-dialog").getByText("Thank you for your response.")).toBeVisible();
 });
 
+test("the mood picture lies centred on the white disc inside the goal rings", async ({ page }) => {
+  await openHomeSignedIn(page);
+  const journal = await openMyJournal(page);
+  await expect(journal.getByTestId("mood-picture")).toBeVisible();
+  // Picture 72 across on the disc 65 across; both measured at one moment, as the
+  // page may still be sliding in.
+  const [disc, picture] = await journal.getByTestId("goal-rings").evaluate((rings) =>
+    [".goal-rings__disc", "[data-testid=mood-picture]"].map((sel) => {
+      const box = rings.querySelector(sel)?.getBoundingClientRect();
+      if (!box) throw new Error(`${sel} not drawn`);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+    }),
+  );
+  expect([disc.width, picture.width]).toEqual([65, 72]);
+  expect(Math.abs(picture.x - disc.x)).toBeLessThan(0.5);
+  expect(Math.abs(picture.y - disc.y)).toBeLessThan(0.5);
+});
+
 test("the entry card opens the entries log when today has entries, and the diary when it has none", async ({
   page,
 }) => {
