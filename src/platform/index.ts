@@ -18,6 +18,10 @@ import type { Preferences } from "./preferences/Preferences";
 import { createLocalPreferences } from "./preferences/localPreferences";
 import type { RecorderFacility } from "./recorder/Recorder";
 import { webRecorder } from "./recorder/webRecorder";
+import type { ImagePicker } from "./imagepicker/ImagePicker";
+import { webImagePicker } from "./imagepicker/webImagePicker";
+import type { SmsConsent } from "./sms/SmsConsent";
+import { localSmsConsent } from "./sms/localSmsConsent";
 
 export interface Platform {
   preferences: Preferences;
@@ -30,6 +34,8 @@ export interface Platform {
   keyboard: Keyboard;
   appLinks: AppLinks;
   recorder: RecorderFacility;
+  imagePicker: ImagePicker;
+  smsConsent: SmsConsent;
 }
 
 // Local adapters are the defaults, so unit tests and a plain browser need no set-up.
@@ -44,6 +50,8 @@ let current: Platform = {
   keyboard: webKeyboard,
   appLinks: webAppLinks,
   recorder: webRecorder,
+  imagePicker: webImagePicker,
+  smsConsent: localSmsConsent,
 };
 
 export function platform(): Platform {
@@ -82,6 +90,11 @@ export async function initPlatform(): Promise<void> {
     parts.appLinks = links.capacitorAppLinks;
     parts.appEvents = events.createFacebookAppEvents();
     parts.recorder = recorder.capacitorRecorder;
+    parts.imagePicker = (await import("./imagepicker/capacitorImagePicker")).capacitorImagePicker;
+  }
+  if (settings.cloud !== "local") {
+    // The code screen is far from the first frame: its reader loads beside it.
+    void import("./sms/webOtpSmsConsent").then((m) => overridePlatform({ smsConsent: m.webOtpSmsConsent }));
   }
   if (settings.posthogKey !== "") {
     const { createPosthogAnalytics } = await import("./analytics/posthogAnalytics");
