@@ -22,6 +22,8 @@ import type { ImagePicker } from "./imagepicker/ImagePicker";
 import { webImagePicker } from "./imagepicker/webImagePicker";
 import type { SmsConsent } from "./sms/SmsConsent";
 import { localSmsConsent } from "./sms/localSmsConsent";
+import type { Contacts } from "./contacts/Contacts";
+import { localContacts } from "./contacts/localContacts";
 
 export interface Platform {
   preferences: Preferences;
@@ -36,6 +38,7 @@ export interface Platform {
   recorder: RecorderFacility;
   imagePicker: ImagePicker;
   smsConsent: SmsConsent;
+  contacts: Contacts;
 }
 
 // Local adapters are the defaults, so unit tests and a plain browser need no set-up.
@@ -52,6 +55,7 @@ let current: Platform = {
   recorder: webRecorder,
   imagePicker: webImagePicker,
   smsConsent: localSmsConsent,
+  contacts: localContacts,
 };
 
 export function platform(): Platform {
@@ -61,6 +65,14 @@ export function platform(): Platform {
 /** Replaces facilities, for tests. */
 export function overridePlatform(parts: Partial<Platform>): void {
   current = { ...current, ...parts };
+}
+
+function lazyCapacitorContacts(): Contacts {
+  const real = () => import("./contacts/capacitorContacts").then((m) => m.capacitorContacts);
+  return {
+    requestPermission: async () => (await real()).requestPermission(),
+    getAll: async () => (await real()).getAll(),
+  };
 }
 
 /**
@@ -91,6 +103,8 @@ export async function initPlatform(): Promise<void> {
     parts.appEvents = events.createFacebookAppEvents();
     parts.recorder = recorder.capacitorRecorder;
     parts.imagePicker = (await import("./imagepicker/capacitorImagePicker")).capacitorImagePicker;
+    // The address book's plugin loads only when a screen first reads it.
+    parts.contacts = lazyCapacitorContacts();
   }
   if (settings.cloud !== "local") {
     // The code screen is far from the first frame: its reader loads beside it.

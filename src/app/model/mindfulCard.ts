@@ -1,6 +1,7 @@
-import { addDays, format, getISODay, subDays } from "date-fns";
+import { addDays, getISODay, subDays } from "date-fns";
 import { z } from "zod";
 import { int, list, opt, readerOf, type Reader } from "@/network/records";
+import { dayKey } from "@/utils/dateKeys";
 import { LocalColors } from "@/app/constant/LocalColors";
 import { envelopeToJson } from "./journalRecords";
 
@@ -161,7 +162,7 @@ export function getCardBackColor(card: Pick<MindfulCardDetails, "category">): st
 export function weekRange(now: Date = new Date()): { start: string; end: string } {
   const start = subDays(now, getISODay(now) - 1);
   const end = addDays(start, 6);
-  return { start: format(start, "yyyyMMdd"), end: format(end, "yyyyMMdd") };
+  return { start: dayKey(start), end: dayKey(end) };
 }
 
 const ISO =
