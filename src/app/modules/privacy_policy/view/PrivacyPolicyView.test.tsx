@@ -5,8 +5,7 @@ import legal from "@/generated/policy.json";
 import { ScreensInApp } from "@/test/renderScreens";
 import type { LanguageCode } from "@/utils/locale";
 import { initTranslation, useLanguage } from "@/utils/translation";
-import PrivacyPolicyView from "@/app/modules/privacy_policy/view/PrivacyPolicyView";
-import TermsConditionView from "@/app/modules/terms_condition/view/TermsConditionView";
+import PrivacyPolicyView from "./PrivacyPolicyView";
 
 const german = de as Record<string, string>;
 
@@ -17,18 +16,16 @@ afterEach(async () => {
   await useLanguage("en");
 });
 
-describe("the local legal pages", () => {
+describe("the local privacy policy page", () => {
   it.each<[string, LanguageCode, string, string, string]>([
     ["/privacy_policy_view", "en", "Privacy Policy", legal.privacyPolicy, "personalised"],
-    ["/term_condition_view", "en", "Terms & Conditions", legal.termsAndConditions, "personalized"],
     ["/privacy_policy_view", "de", german["Privacy Policy"], legal.privacyPolicy, "personalised"],
-    ["/term_condition_view", "de", german["Terms & Conditions"], legal.termsAndConditions, "personalized"],
   ])("%s in %s shows its title and its own body", async (route, language, title, body, spelling) => {
     await useLanguage(language);
     render(
       <ScreensInApp
         start={route}
-        screens={{ "/privacy_policy_view": <PrivacyPolicyView />, "/term_condition_view": <TermsConditionView /> }}
+        screens={{ "/privacy_policy_view": <PrivacyPolicyView /> }}
       />,
     );
     expect(await screen.findByRole("heading", { level: 1 })).toHaveTextContent(title);
