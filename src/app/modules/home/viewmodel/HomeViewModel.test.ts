@@ -11,7 +11,7 @@ import {
   withAnswer,
   type ConversationSendResponse,
 } from "@/app/model/conversation";
-import { answerOf, HomeViewModel, todayKey } from "./HomeViewModel";
+import { answerOf, HomeViewModel, prefetchTodayConversation, todayKey } from "./HomeViewModel";
 
 const USER = "anon-demo-user";
 const api = (path: string) => `${settings.apiBaseUrl}${path}`;
@@ -35,6 +35,24 @@ describe("HomeViewModel", () => {
     );
     expect(url.searchParams.get("session_timestamp")).toBe("20240305");
     expect(requestLog[0].headers["api-key"]).toBe(settings.apiKey);
+  });
+
+  it("takes the conversation asked for during the splash once, and asks again after that", async () => {
+    prefetchTodayConversation();
+    const first = await vm.fetchTodayConversation(USER, todayKey());
+    expect(first?.status_code).toBe(200);
+    expect(requestLog).toHaveLength(1);
+    await vm.fetchTodayConversation(USER, todayKey());
+    expect(requestLog).toHaveLength(2);
+  });
+
+  it("leaves an early conversation of another day or user unused", async () => {
+    prefetchTodayConversation();
+    await vm.fetchTodayConversation(USER, "20240305");
+    expect(requestLog.map((r) => new URL(r.url).searchParams.get("session_timestamp"))).toEqual([
+      todayKey(),
+      "20240305",
+    ]);
   });
 
   it("sends one message with the user and day in the query and the text in the body", async () => {

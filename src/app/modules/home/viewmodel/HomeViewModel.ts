@@ -1,4 +1,7 @@
 import { dayKey } from "@/utils/dateKeys";
+import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
+import { AppPref } from "@/pref/AppPref";
+import { ApiClient } from "@/network/ApiClient";
 import type { AudioFile } from "@/network/ApiClient";
 import { BaseApiService } from "@/network/BaseApiService";
 import { readerOf } from "@/network/records";
@@ -16,6 +19,27 @@ const readSpeech = readerOf(SpeechToTextResponse);
 /** The key of the day's conversation: the device's local date, read at the call. */
 export const todayKey = (now: Date = new Date()): string => dayKey(now);
 
+// The day's conversation asked for during the splash, taken by home's first load.
+let early: { key: string; reply: Promise<ConversationResponse> } | null = null;
+const earlyKey = (userId: string, day: string) => `${userId}\n${day}`;
+
+/** Starts the signed-in user's day conversation ahead of home (online only). */
+export function prefetchTodayConversation(): void {
+  const userId = AppPref.anonymousUserId;
+  if (!ConnectivityUtils.instance.isOnline || userId === "") return;
+  const day = todayKey();
+  const reply = ApiClient.instance.fetchTodayConversation(userId, day, readConversation);
+  // Its failure is reported when home takes it, as its own load's would be.
+  reply.catch(() => undefined);
+  early = { key: earlyKey(userId, day), reply };
+}
+
+function takeEarly(userId: string, day: string): Promise<ConversationResponse> | undefined {
+  const taken = early?.key === earlyKey(userId, day) ? early.reply : undefined;
+  early = null;
+  return taken;
+}
+
 /** The home's calls: the day's conversation, one message, one voice recording. */
 export class HomeViewModel extends BaseApiService {
   fetchTodayConversation(
@@ -23,7 +47,8 @@ export class HomeViewModel extends BaseApiService {
     sessionTimestamp: string,
   ): Promise<ConversationResponse | undefined> {
     return this.callApi(
-      this.apiClient.fetchTodayConversation(userId, sessionTimestamp, readConversation),
+      takeEarly(userId, sessionTimestamp) ??
+        this.apiClient.fetchTodayConversation(userId, sessionTimestamp, readConversation),
     );
   }
 
