@@ -52,11 +52,14 @@ async function openMyJournal(page: Page): Promise<Locator> {
   return journal;
 }
 
-const tile = (scope: Locator, id: string) => scope.locator(`[data-testid="card-tile"][data-card-id="${id}"]`);
+const tile = (scope: Locator, id: string) =>
+  scope.locator(`[data-testid="card-tile"][data-card-id="${id}"]`);
 
 const path = (r: LoggedRequest) => new URL(r.url).pathname;
 const opens = async (page: Page) =>
-  (await requests(page)).filter((r) => r.method === "POST" && r.url.includes("mindful_insights/open_card/"));
+  (await requests(page)).filter(
+    (r) => r.method === "POST" && r.url.includes("mindful_insights/open_card/"),
+  );
 
 test("a locked card with too few points shows the error and sends nothing", async ({ page }) => {
   await openHomeSignedIn(page);
@@ -103,11 +106,15 @@ test("a tap beside the action bar does nothing; with enough points the card open
   expect(path(open)).toBe(new URL(`${API}mindful_insights/open_card/${insight.card_id}`).pathname);
   expect(Object.fromEntries(new URL(open.url).searchParams)).toEqual({ user_id: USER });
   expect(open.body).toBeNull();
-  const points = (await requests(page)).filter((r) => r.method === "GET" && r.url.startsWith(`${API}mindful_insights/user_points/${USER}`));
+  const points = (await requests(page)).filter(
+    (r) => r.method === "GET" && r.url.startsWith(`${API}mindful_insights/user_points/${USER}`),
+  );
   expect(points).toHaveLength(1);
 });
 
-test("the card dialog asks, sends the card feedback and thanks; it closes by its own handle", async ({ page }) => {
+test("the card dialog asks, sends the card feedback and thanks; it closes by its own handle", async ({
+  page,
+}) => {
   await openHomeSignedIn(page);
   const journal = await openMyJournal(page);
   const insight = await weekCard(page, "Insight");
@@ -121,11 +128,22 @@ test("the card dialog asks, sends the card feedback and thanks; it closes by its
   await dialog.getByRole("button", { name: "Helpful", exact: true }).click();
   await expect(dialog.getByText("Thank you for your response.")).toBeVisible();
   await expect(dialog.getByTestId("card-feedback-good")).toBeVisible();
-  const posts = (await requests(page)).filter((r) => r.method === "POST" && r.url === `${API}short_feedback/`);
+  const posts = (await requests(page)).filter(
+    (r) => r.method === "POST" && r.url === `${API}short_feedback/`,
+  );
   expect(posts).toHaveLength(1);
   const body = posts[0].body as Record<string, unknown>;
-  expect(Object.keys(body).sort()).toEqual(["feedback", "feedback_type", "object_identifier", "timestamp"]);
-  expect(body).toMatchObject({ feedback_type: "card", object_identifier: insight.card_id, feedback: true });
+  expect(Object.keys(body).sort()).toEqual([
+    "feedback",
+    "feedback_type",
+    "object_identifier",
+    "timestamp",
+  ]);
+  expect(body).toMatchObject({
+    feedback_type: "card",
+    object_identifier: insight.card_id,
+    feedback: true,
+  });
   expect(String(body.timestamp)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   expect(Math.abs(Date.parse(String(body.timestamp)) - before)).toBeLessThan(60_000);
 
@@ -135,7 +153,9 @@ test("the card dialog asks, sends the card feedback and thanks; it closes by its
 
   // The next opening shows the stored answer at once.
   await tile(journal, insight.card_id).getByTestId("card-action").click();
-  await expect(page.getByTestId("card-dialog").getByText("Thank you for your response.")).toBeVisible();
+  await expect(
+    page.getByTestId("card-dialog").getByText("Thank you for your response."),
+  ).toBeVisible();
 });
 
 test("the mood picture lies centred on the white disc inside the goal rings", async ({ page }) => {
@@ -179,7 +199,9 @@ test("the entry card opens the entries log when today has entries, and the diary
       http: { get: (u: string, r: () => Response) => unknown };
       HttpResponse: { json: (b: unknown) => Response };
     };
-    s.use(s.http.get(url, () => s.HttpResponse.json({ status_code: 200, message: "ok", data: [] })));
+    s.use(
+      s.http.get(url, () => s.HttpResponse.json({ status_code: 200, message: "ok", data: [] })),
+    );
   }, `${API}branched_journal_info/revamped_journals/daterange_paginated/user/${USER}`);
   journal = await openMyJournal(page);
   await expect(journal.getByTestId("my-journal-count")).toHaveText("0 of 4 Entries");
