@@ -8,7 +8,6 @@ import {
   settled,
   standInDb,
   test,
-  visiblePage,
   type LoggedRequest,
 } from "./fixtures";
 
@@ -185,7 +184,8 @@ test("the entry card opens the entries log when today has entries, and the diary
   await journal.getByTestId("my-journal-entry").click();
   await expect(page).toHaveURL(/\/entries_log_view$/);
   await settled(page);
-  await visiblePage(page).getByTestId("back-arrow").first().click();
+  // The entries log by its own id: another page's overlay can be the last visible `.ion-page`.
+  await page.getByTestId("entries-log").getByTestId("back-arrow").click();
   await expect(page).toHaveURL(/\/my_journal_view$/);
   await settled(page);
   await page.getByTestId("my-journal").getByTestId("back-arrow").click();
