@@ -16,6 +16,9 @@ function ionicSideEffects(id: string): boolean | undefined {
   return undefined;
 }
 
+// The embedded video player's API script; its frame comes from the player's own host.
+const VIDEO_PLAYER_SCRIPT = "https://www.youtube.com";
+
 function contentSecurityPolicy(env: Record<string, string>): string {
   const origin = (url: string | undefined) => {
     try {
@@ -45,7 +48,7 @@ function contentSecurityPolicy(env: Record<string, string>): string {
     "media-src 'self' blob: data:",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
-    "script-src 'self'",
+    `script-src 'self' ${VIDEO_PLAYER_SCRIPT}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

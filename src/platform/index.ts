@@ -18,6 +18,8 @@ import type { Preferences } from "./preferences/Preferences";
 import { createLocalPreferences } from "./preferences/localPreferences";
 import type { RecorderFacility } from "./recorder/Recorder";
 import { webRecorder } from "./recorder/webRecorder";
+import type { VideoFacility } from "./video/VideoPlayer";
+import { createLocalVideo } from "./video/localVideo";
 
 export interface Platform {
   preferences: Preferences;
@@ -30,6 +32,7 @@ export interface Platform {
   keyboard: Keyboard;
   appLinks: AppLinks;
   recorder: RecorderFacility;
+  video: VideoFacility;
 }
 
 // Local adapters are the defaults, so unit tests and a plain browser need no set-up.
@@ -44,6 +47,7 @@ let current: Platform = {
   keyboard: webKeyboard,
   appLinks: webAppLinks,
   recorder: webRecorder,
+  video: createLocalVideo(),
 };
 
 export function platform(): Platform {
@@ -85,6 +89,9 @@ export async function initPlatform(): Promise<void> {
   }
   if (settings.cloud === "firebase") {
     parts.cloud = (await import("./cloud/firebaseCloud")).firebaseCloud;
+  }
+  if (!settings.localServer) {
+    parts.video = (await import("./video/youtubePlayer")).youtubeVideo;
   }
   if (settings.posthogKey !== "") {
     const { createPosthogAnalytics } = await import("./analytics/posthogAnalytics");

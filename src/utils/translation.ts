@@ -22,8 +22,13 @@ const LOCALES: Record<string, LanguageCode> = {
   Bengali: "bn",
 };
 
+/** The code of a stored language name; nothing for a name outside the table. */
+export function languageCodeOf(language: string): LanguageCode | undefined {
+  return Object.prototype.hasOwnProperty.call(LOCALES, language) ? LOCALES[language] : undefined;
+}
+
 export function localeFor(language: string): LanguageCode {
-  return Object.prototype.hasOwnProperty.call(LOCALES, language) ? LOCALES[language] : "en";
+  return languageCodeOf(language) ?? "en";
 }
 
 export function getLocale(): LanguageCode {
@@ -41,7 +46,7 @@ export async function loadTranslationMap(code: LanguageCode): Promise<Translatio
 }
 
 /** Makes `code` the current language, loading its map first. */
-export async function useLanguage(code: LanguageCode): Promise<void> {
+export async function switchLanguage(code: LanguageCode): Promise<void> {
   if (!i18next.hasResourceBundle(code, "translation")) {
     i18next.addResourceBundle(code, "translation", await loadTranslationMap(code));
   }

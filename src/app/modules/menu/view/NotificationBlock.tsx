@@ -1,0 +1,80 @@
+import { format } from "date-fns";
+import { useTranslation } from "react-i18next";
+import { IonItem } from "@/app/widget/ionic/IonItem";
+import { IonItemOption } from "@/app/widget/ionic/IonItemOption";
+import { IonItemOptions } from "@/app/widget/ionic/IonItemOptions";
+import { IonItemSliding } from "@/app/widget/ionic/IonItemSliding";
+import noNotification from "@/app/modules/menu/assets/noNotification.svg";
+import type { Datum } from "@/app/modules/menu/model/notificationRecords";
+import type { NotificationLook } from "./menuState";
+
+/** A notification's time, "hh:mm a" on the phone's clock, in English. */
+export function noticeTime(at: Date): string {
+  return format(at, "hh:mm a");
+}
+
+interface Props {
+  look: NotificationLook;
+  onSwipe: (id: string) => void;
+  onTap: (id: string) => void;
+}
+
+function NoticeCard({ notice, onTap }: { notice: Datum; onTap: (id: string) => void }) {
+  return (
+    <button
+      type="button"
+      className="menu-notice-card"
+      data-testid="menu-notice-card"
+      data-id={notice.notification_id}
+      onClick={() => onTap(notice.notification_id)}
+    >
+      <span className="menu-notice-card__body">{notice.body}</span>
+      <span className="menu-notice-card__time">{noticeTime(notice.timestamp)}</span>
+    </button>
+  );
+}
+
+/** Nothing, a short list that can be swiped away, or a still stack of cards. */
+export function NotificationBlock({ look, onSwipe, onTap }: Props) {
+  const { t } = useTranslation();
+  if (look.kind === "empty") {
+    return (
+      <div className="menu-notices menu-notices--empty" data-testid="menu-notices-empty">
+        <img src={noNotification} alt="" width={120} height={96} />
+        <p>{t("No notifications")}</p>
+      </div>
+    );
+  }
+  if (look.kind === "list") {
+    return (
+      <div className="menu-notices menu-notices--list" data-testid="menu-notices-list">
+        {look.items.map((notice) => (
+          <IonItemSliding key={notice.notification_id} className="menu-notice-sliding">
+            {/* Swiped away from the start edge only: no options at the end. */}
+            <IonItemOptions side="start" onIonSwipe={() => onSwipe(notice.notification_id)}>
+              <IonItemOption expandable className="menu-notice-swipe" aria-hidden="true" />
+            </IonItemOptions>
+            <IonItem lines="none" className="menu-notice-item">
+              <NoticeCard notice={notice} onTap={onTap} />
+            </IonItem>
+          </IonItemSliding>
+        ))}
+      </div>
+    );
+  }
+  const [front, second, third] = look.cards;
+  return (
+    <div className="menu-notices menu-notices--stack" data-testid="menu-notices-stack">
+      {/* Drawn back to front; each card further back sits 20 px lower and smaller. */}
+      <div className="menu-notice-layer menu-notice-layer--3">
+        <NoticeCard notice={third} onTap={onTap} />
+      </div>
+      <div className="menu-notice-layer menu-notice-layer--2">
+        <NoticeCard notice={second} onTap={onTap} />
+      </div>
+      <div className="menu-notice-layer menu-notice-layer--1">
+        <NoticeCard notice={front} onTap={onTap} />
+      </div>
+    </div>
+  );
+}
