@@ -1,9 +1,6 @@
 import { format } from "date-fns";
 import { useTranslation } from "react-i18next";
-import { IonItem } from "@/app/widget/ionic/IonItem";
-import { IonItemOption } from "@/app/widget/ionic/IonItemOption";
-import { IonItemOptions } from "@/app/widget/ionic/IonItemOptions";
-import { IonItemSliding } from "@/app/widget/ionic/IonItemSliding";
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from "@/app/widget/ionic/IonItemSliding";
 import noNotification from "@/app/modules/menu/assets/noNotification.svg";
 import type { Datum } from "@/app/modules/menu/model/notificationRecords";
 import type { NotificationLook } from "./menuState";
