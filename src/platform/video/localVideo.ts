@@ -33,6 +33,7 @@ export interface LocalVideoPlayer extends VideoPlayer {
   readonly videoId: string;
   /** How many times it was attached to a host. */
   readonly openings: number;
+  readonly released: boolean;
   readonly state: VideoState;
 }
 
@@ -91,6 +92,9 @@ export function createLocalVideo(): LocalVideoFacility {
         },
         get state() {
           return state;
+        },
+        get released() {
+          return released;
         },
         attach(host) {
           if (released) return;

@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
 import { IonModal } from "@/app/widget/ionic/IonModal";
 import { BackPriority, useBackButton } from "@/app/hooks/useBackButton";
@@ -6,7 +6,9 @@ import closeDark from "@/app/modules/menu/assets/closeDark.svg";
 import rightCheck from "@/app/modules/menu/assets/rightCheck.svg";
 import { FeedbackDialog, FeedbackSuccessDialog, submitFeedback, type FeedbackDialogProps } from "./feedbackDialogs";
 
-function useShown<P>(handle: { props: P | null; subscribe: (l: () => void) => () => void }): P | null {
+/** The dialog's state; the dialog closes with the screen that hosts it. */
+function useShown<P>(handle: { props: P | null; subscribe: (l: () => void) => () => void; close: () => void }): P | null {
+  useEffect(() => () => handle.close(), [handle]);
   return useSyncExternalStore(
     (l) => handle.subscribe(l),
     () => handle.props,
