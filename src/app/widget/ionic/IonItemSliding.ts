@@ -23,6 +23,7 @@ export interface IonItemOptionsProps extends ElementProps {
 
 export interface IonItemOptionProps extends ElementProps {
   expandable?: boolean;
+  onClick?: () => void;
 }
 
 export interface IonItemProps extends ElementProps {

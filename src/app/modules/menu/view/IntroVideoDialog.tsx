@@ -9,11 +9,13 @@ export const CONTROL_SHOW_MS = 3000;
 
 interface Props {
   open: boolean;
-  controller: VideoPlayer;
+  /** The menu's one player, made on first use. */
+  controller: () => VideoPlayer;
   onClose: () => void;
 }
 
-function PlayerFrame({ controller, onClose }: Omit<Props, "open">) {
+function PlayerFrame({ controller: player, onClose }: Omit<Props, "open">) {
+  const [controller] = useState(player);
   const [video, setVideo] = useState<VideoState>({ playing: false, position: 0, duration: 0 });
   const [controlsShown, setControlsShown] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

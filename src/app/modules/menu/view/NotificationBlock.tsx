@@ -1,4 +1,5 @@
 import { format } from "date-fns";
+import { useRef, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from "@/app/widget/ionic/IonItemSliding";
 import noNotification from "@/app/modules/menu/assets/noNotification.svg";
@@ -16,14 +17,27 @@ interface Props {
   onTap: (id: string) => void;
 }
 
+/** How far a press may move and still count as a tap. */
+const TAP_SLOP_PX = 10;
+
 function NoticeCard({ notice, onTap }: { notice: Datum; onTap: (id: string) => void }) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  // A drag (a swipe tried on the card) ends with a click on it; only a tap acts.
+  const tapped = (e: MouseEvent) => {
+    const from = start.current;
+    start.current = null;
+    return !from || Math.hypot(e.clientX - from.x, e.clientY - from.y) <= TAP_SLOP_PX;
+  };
   return (
     <button
       type="button"
       className="menu-notice-card"
       data-testid="menu-notice-card"
       data-id={notice.notification_id}
-      onClick={() => onTap(notice.notification_id)}
+      onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
+      onClick={(e) => {
+        if (tapped(e)) onTap(notice.notification_id);
+      }}
     >
       <span className="menu-notice-card__body">{notice.body}</span>
       <span className="menu-notice-card__time">{noticeTime(notice.timestamp)}</span>
@@ -49,7 +63,12 @@ export function NotificationBlock({ look, onSwipe, onTap }: Props) {
           <IonItemSliding key={notice.notification_id} className="menu-notice-sliding">
             {/* Swiped away from the start edge only: no options at the end. */}
             <IonItemOptions side="start" onIonSwipe={() => onSwipe(notice.notification_id)}>
-              <IonItemOption expandable className="menu-notice-swipe" aria-hidden="true" />
+              {/* A swipe that stops half-way leaves this showing; a tap on it finishes the swipe. */}
+              <IonItemOption expandable className="menu-notice-swipe" aria-hidden="true" onClick={() => onSwipe(notice.notification_id)}>
+                <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+                  <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#ffffff" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
+                </svg>
+              </IonItemOption>
             </IonItemOptions>
             <IonItem lines="none" className="menu-notice-item">
               <NoticeCard notice={notice} onTap={onTap} />

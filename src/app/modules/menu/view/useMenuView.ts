@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { platform } from "@/platform";
 import type { VideoPlayer } from "@/platform/video/VideoPlayer";
 import { AppPref } from "@/pref/AppPref";
@@ -31,9 +31,14 @@ export async function openLink(url: string): Promise<void> {
 export function useMenuView() {
   const [service] = useState(() => new NotificationModel(CONTEXT));
   const [feedbackService] = useState(() => new FeedbackViewmodel(CONTEXT));
-  // One player for every opening of the video while the menu lives.
-  const [videoController] = useState<VideoPlayer>(() => platform().video.createPlayer(settings.introVideoId));
-  useEffect(() => () => videoController.release(), [videoController]);
+  // One player for every opening of the video while the menu lives, made on
+  // the first opening (a render that React throws away must not make one).
+  const video = useRef<VideoPlayer | null>(null);
+  const videoController = useCallback(
+    () => (video.current ??= platform().video.createPlayer(settings.introVideoId)),
+    [],
+  );
+  useEffect(() => () => video.current?.release(), []);
 
   const { state, dispatch, current } = useScreenState(menuReducer, () =>
     openingState({
