@@ -159,6 +159,23 @@ test.describe("the side menu", () => {
     expect((await standInDb(page)).notifications).toHaveLength(0);
   });
 
+  test("a swipe that stops half-way shows the check, and a tap on it deletes", async ({ page }) => {
+    await openHomeSignedIn(page);
+    await keepNotifications(page, 1);
+    const [only] = (await standInDb(page)).notifications;
+    const menu = await pushRoute(page, "/menu_view");
+    const card = menu.getByTestId("menu-notice-card");
+    await expect(card).toBeVisible();
+    await clearRequests(page);
+    await swipe(page, card, 0.08, 0.35);
+    const check = menu.locator("ion-item-option.menu-notice-swipe");
+    await expect(check).toBeInViewport();
+    expect(await deletes(page)).toEqual([]);
+    await check.click();
+    await expect(menu.getByTestId("menu-notices-empty")).toBeVisible();
+    expect(await deletes(page)).toEqual([only.notification_id]);
+  });
+
   test("a swipe towards the start edge does nothing", async ({ page }) => {
     await openHomeSignedIn(page);
     await keepNotifications(page, 1);
