@@ -8,8 +8,9 @@ export class SendPointsEvent {
   ) {}
 }
 export class FetchPointsEvent {}
+/** A card was opened; an event without a card changes nothing. */
 export class MindfulCardEvent {
-  constructor(readonly card: MindfulCardDetails) {}
+  constructor(readonly card?: MindfulCardDetails) {}
 }
 export class JournalSendEvent {}
 export class JournalFeedbackEvent {}

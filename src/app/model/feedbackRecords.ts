@@ -60,6 +60,11 @@ export const readFeedbackSendResponse: Reader<FeedbackSendResponse> = readerOf(
   FeedbackSendResponseSchema,
 );
 
+/** The current UTC time as ISO 8601 with milliseconds and "Z", as feedback is stamped. */
+export function feedbackTimestamp(now: Date = new Date()): string {
+  return now.toISOString();
+}
+
 const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 export function feedbackSendDataToJson(f: FeedbackSendData): Record<string, unknown> {

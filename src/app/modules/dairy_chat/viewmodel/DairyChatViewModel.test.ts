@@ -4,7 +4,8 @@ import { LoadingDialog } from "@/app/widget/LoadingDialog";
 import { server } from "@/mocks/node";
 import { settings } from "@/settings";
 import { startCore } from "@/test/appTestSetup";
-import { DairyChatViewModel, feedbackTimestamp } from "./DairyChatViewModel";
+import { feedbackTimestamp } from "@/app/model/feedbackRecords";
+import { DairyChatViewModel } from "./DairyChatViewModel";
 
 interface Seen {
   method: string;

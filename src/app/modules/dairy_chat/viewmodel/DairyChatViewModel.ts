@@ -3,6 +3,7 @@ import { readerOf } from "@/network/records";
 import type { Recording } from "@/platform/recorder/Recorder";
 import { SpeechToTextResponse } from "@/app/model/SpeechToTextResponse";
 import {
+  feedbackTimestamp,
   readFeedbackFetchResponse,
   readFeedbackSendResponse,
   type FeedbackFetchResponse,
@@ -14,11 +15,6 @@ import {
   type JournalByUserResponse,
   type JournalSendResponse,
 } from "@/app/model/journalRecords";
-
-/** The current UTC time as ISO 8601 with milliseconds and "Z". */
-export function feedbackTimestamp(now: Date = new Date()): string {
-  return now.toISOString();
-}
 
 export class DairyChatViewModel extends BaseApiService {
   /** A new entry; the client adds "ln" and the local send time. */

@@ -1,0 +1,57 @@
+import { replaceById, type MindfulCardDetails } from "@/app/model/mindfulCard";
+
+export interface MemoriesAllState {
+  allCards: MindfulCardDetails[];
+  /** All of `allCards`, or those whose title holds the search text. */
+  shownCards: MindfulCardDetails[];
+  categoryTitle: string;
+  search: string;
+  userPoints: number;
+  /** Whether the route or an event has given the balance. */
+  pointsKnown: boolean;
+}
+
+const isCardList = (v: unknown): v is MindfulCardDetails[] =>
+  Array.isArray(v) && v.every((c) => typeof c === "object" && c !== null);
+
+/** The state from the route's map, each key taken only when it holds its kind of value. */
+export function memoriesAllFromArgs(args: unknown): MemoriesAllState {
+  const map = typeof args === "object" && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+  const cards = isCardList(map.cardList) ? [...map.cardList] : [];
+  const points = typeof map.points === "number" && Number.isInteger(map.points) ? map.points : undefined;
+  return {
+    allCards: cards,
+    shownCards: [...cards],
+    categoryTitle: typeof map.category === "string" ? map.category : "",
+    search: "",
+    userPoints: points ?? 0,
+    pointsKnown: points !== undefined,
+  };
+}
+
+/** The cards whose title holds the text in any letter case; all of them for the empty text. */
+export function searchCards(cards: MindfulCardDetails[], text: string): MindfulCardDetails[] {
+  if (text === "") return [...cards];
+  const needle = text.toLowerCase();
+  return cards.filter((c) => (c.title ?? "").toLowerCase().includes(needle));
+}
+
+export type MemoriesAllAction =
+  | { type: "searched"; text: string }
+  | { type: "pointsSent"; points: number }
+  | { type: "cardOpened"; card: MindfulCardDetails };
+
+export function memoriesAllReducer(state: MemoriesAllState, action: MemoriesAllAction): MemoriesAllState {
+  switch (action.type) {
+    case "searched":
+      return { ...state, search: action.text, shownCards: searchCards(state.allCards, action.text) };
+    case "pointsSent":
+      return { ...state, userPoints: action.points, pointsKnown: true };
+    case "cardOpened":
+      return {
+        ...state,
+        allCards: replaceById(state.allCards, action.card),
+        shownCards: replaceById(state.shownCards, action.card),
+      };
+  }
+}
