@@ -155,8 +155,11 @@ test.describe("the side menu", () => {
     // Drawn from the start edge towards the end edge, all the way.
     await swipe(page, card, 0.08, 0.98);
     await expect(menu.getByTestId("menu-notices-empty")).toBeVisible();
+    await expect.poll(async () => (await standInDb(page)).notifications).toHaveLength(0);
     expect(await deletes(page)).toEqual([only.notification_id]);
-    expect((await standInDb(page)).notifications).toHaveLength(0);
+    // Still empty once the list has been loaded again.
+    await expect.poll(async () => (await requests(page)).filter((r) => r.method === "GET" && r.url.includes("notification/paginated")).length).toBe(1);
+    await expect(menu.getByTestId("menu-notices-empty")).toBeVisible();
   });
 
   test("a swipe that stops half-way shows the check, and a tap on it deletes", async ({ page }) => {
@@ -230,8 +233,6 @@ test.describe("the side menu", () => {
 });
 
 test.describe("feedback", () => {
-  test.use({ timezoneId: "Asia/Kolkata" });
-
   async function openFeedback(page: Page) {
     const menu = await openMenu(page);
     await menu.getByTestId("menu-row-feedback").click();
@@ -301,6 +302,20 @@ test.describe("feedback", () => {
 });
 
 test.describe("the introduction video", () => {
+  test("the page's policy lets in the player's script and frame hosts, and no other script", async ({ page }) => {
+    await page.goto("/");
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+    const directive = (name: string) =>
+      (policy ?? "")
+        .split(";")
+        .map((d) => d.trim().split(/\s+/))
+        .find(([n]) => n === name)
+        ?.slice(1) ?? [];
+    expect(directive("script-src")).toEqual(["'self'", "https://www.youtube.com"]);
+    expect(directive("frame-src")).toContain("https://www.youtube-nocookie.com");
+  });
+
+
   test("plays in the dialog, shows its control on a touch, and closes by its own icon", async ({ page }) => {
     const menu = await openMenu(page);
     for (let opening = 1; opening <= 2; opening++) {

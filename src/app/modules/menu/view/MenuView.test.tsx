@@ -104,6 +104,13 @@ describe("the side menu", () => {
     await waitFor(() => expect(photo()).toBe("https://photos.test/new.png"));
   });
 
+  it("draws the initial when the photo does not load", async () => {
+    await openMenu({ userPhoto: "https://photos.test/missing.png", userName: "sam" });
+    const img = screen.getByTestId("menu-avatar").querySelector("img")!;
+    fireEvent.error(img);
+    await waitFor(() => expect(screen.getByTestId("menu-avatar-letter").textContent).toBe("S"));
+  });
+
   it.each([
     ["never set", {}, false],
     ["stored false", { setNotification: "false" }, false],

@@ -1,4 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { IonToggle } from "@/app/widget/ionic/IonToggle";
 import { BackArrow } from "@/app/widget/BackArrow";
@@ -43,6 +44,8 @@ export default function MenuView() {
   const menu = useMenuView();
   const { state } = menu;
   const letter = avatarLetter(AppPref.userName, state.displayName);
+  // A picture that does not load shows the initial instead of a broken image.
+  const [brokenPhoto, setBrokenPhoto] = useState("");
 
   return (
     <IonPage className="menu-page" data-testid="menu">
@@ -55,8 +58,15 @@ export default function MenuView() {
                 <img src={languageIcon} alt="" width={40} height={40} />
               </button>
               <button type="button" className="menu-avatar" aria-label={t("Profile")} onClick={menu.openProfile} data-testid="menu-avatar">
-                {state.photoAddress !== "" ? (
-                  <img className="menu-avatar__photo" src={state.photoAddress} alt="" width={50} height={50} />
+                {state.photoAddress !== "" && brokenPhoto !== state.photoAddress ? (
+                  <img
+                    className="menu-avatar__photo"
+                    src={state.photoAddress}
+                    alt=""
+                    width={50}
+                    height={50}
+                    onError={() => setBrokenPhoto(state.photoAddress)}
+                  />
                 ) : (
                   <span className="menu-avatar__letter" data-testid="menu-avatar-letter">
                     {letter}
