@@ -21,7 +21,7 @@ const LAZY_IONIC = [
 ];
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-*", "android", "ios", "public/mockServiceWorker.js", "node_modules", "test-results", "playwright-report"] },
+  { ignores: ["dist", "dist-*", "android", "ios", "public/mockServiceWorker.js", "node_modules", "test-results", "playwright-report", "bench/node_modules", "bench/out"] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ["**/*.{ts,tsx}"],
@@ -53,8 +53,13 @@ export default tseslint.config(
     rules: { "no-restricted-imports": "off" },
   },
   {
-    files: ["scripts/**/*.mjs", ".ci/**/*.mjs"],
+    files: ["scripts/**/*.mjs", ".ci/**/*.mjs", "bench/**/*.mjs"],
     extends: [js.configs.recommended],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The bench's measuring functions run inside the page.
+    files: ["bench/**/*.mjs"],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

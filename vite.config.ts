@@ -3,18 +3,7 @@ import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { ionicLazyElements } from "./scripts/ionicLazyElements.ts";
-
-// Ionic's packages are not marked side-effect free, so without this every Ionic
-// component lands in the first bundle. Their modules only define things that the
-// React proxies register on use, so they can be shaken safely (CSS is untouched).
-function ionicSideEffects(id: string): boolean | undefined {
-  const path = id.replace(/\\/g, "/");
-  if (/\.css($|\?)/.test(path)) return undefined;
-  if (path.includes("/node_modules/@ionic/react/") || path.includes("/node_modules/@ionic/core/components/")) {
-    return false;
-  }
-  return undefined;
-}
+import { ionicSideEffects } from "./scripts/ionicTreeShake.ts";
 
 // The embedded video player's API script; its frame comes from the player's own host.
 const VIDEO_PLAYER_SCRIPT = "https://www.youtube.com";

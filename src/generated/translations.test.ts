@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LANGUAGE_CODES, type LanguageCode } from "@/utils/translation";
+import { LANGUAGE_CODES, type LanguageCode } from "@/utils/locale";
 
 const files = import.meta.glob<Record<string, string>>("./[a-z][a-z].json", { import: "default", eager: true });
 const maps = Object.fromEntries(LANGUAGE_CODES.map((code) => [code, files[`./${code}.json`]])) as Record<

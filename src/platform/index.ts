@@ -7,7 +7,7 @@ import { webAppLinks } from "./applinks/webAppLinks";
 import type { Browser } from "./browser/Browser";
 import { createLocalBrowser } from "./browser/localBrowser";
 import type { Cloud } from "./cloud/Cloud";
-import { localCloud } from "./cloud/localCloud";
+import { pendingCloud } from "./cloud/pendingCloud";
 import type { Connectivity } from "./connectivity/Connectivity";
 import { browserConnectivity } from "./connectivity/browserConnectivity";
 import type { Keyboard } from "./keyboard/Keyboard";
@@ -19,7 +19,7 @@ import { createLocalPreferences } from "./preferences/localPreferences";
 import type { RecorderFacility } from "./recorder/Recorder";
 import { webRecorder } from "./recorder/webRecorder";
 import type { VideoFacility } from "./video/VideoPlayer";
-import { createLocalVideo } from "./video/localVideo";
+import { lazyVideo } from "./video/lazyVideo";
 
 export interface Platform {
   preferences: Preferences;
@@ -39,7 +39,7 @@ export interface Platform {
 let current: Platform = {
   preferences: createLocalPreferences(),
   connectivity: browserConnectivity,
-  cloud: localCloud,
+  cloud: pendingCloud,
   localNotifications: createLocalNotifications(),
   productAnalytics: localProductAnalytics,
   appEvents: localAppEvents,
@@ -47,7 +47,7 @@ let current: Platform = {
   keyboard: webKeyboard,
   appLinks: webAppLinks,
   recorder: webRecorder,
-  video: createLocalVideo(),
+  video: lazyVideo(async () => (await import("./video/localVideo")).createLocalVideo()),
 };
 
 export function platform(): Platform {
@@ -87,15 +87,30 @@ export async function initPlatform(): Promise<void> {
     parts.appEvents = events.createFacebookAppEvents();
     parts.recorder = recorder.capacitorRecorder;
   }
-  if (settings.cloud === "firebase") {
-    parts.cloud = (await import("./cloud/firebaseCloud")).firebaseCloud;
-  }
   if (!settings.localServer) {
-    parts.video = (await import("./video/youtubePlayer")).youtubeVideo;
+    parts.video = lazyVideo(async () => (await import("./video/youtubePlayer")).youtubeVideo);
   }
   if (settings.posthogKey !== "") {
     const { createPosthogAnalytics } = await import("./analytics/posthogAnalytics");
     parts.productAnalytics = createPosthogAnalytics(settings.posthogKey, settings.posthogHost);
   }
   overridePlatform(parts);
+}
+
+let cloudLoad: Promise<void> | null = null;
+
+/**
+ * Loads the cloud adapter the settings name (the SDK or the browser's local
+ * stand-in) beside the first screen, never before it: the splash makes no cloud
+ * call. Whatever uses the cloud first waits for this.
+ */
+export function cloudReady(): Promise<void> {
+  cloudLoad ??= (
+    settings.cloud === "firebase"
+      ? import("./cloud/firebaseCloud").then((m) => m.firebaseCloud)
+      : import("./cloud/localCloud").then((m) => m.localCloud)
+  ).then((cloud) => {
+    if (current.cloud === pendingCloud) overridePlatform({ cloud });
+  });
+  return cloudLoad;
 }

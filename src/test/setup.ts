@@ -4,6 +4,11 @@ import { afterAll, afterEach, beforeAll } from "vitest";
 import { server } from "@/mocks/node";
 import { resetDb } from "@/mocks/db";
 import { ApiClient } from "@/network/ApiClient";
+import { overridePlatform } from "@/platform";
+import { localCloud } from "@/platform/cloud/localCloud";
+
+// The app loads its cloud adapter beside the first frame; tests have it at once.
+overridePlatform({ cloud: localCloud });
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: "error" });

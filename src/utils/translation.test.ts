@@ -1,7 +1,8 @@
 import i18next from "i18next";
 import { beforeAll, describe, expect, it } from "vitest";
 import { startCore } from "@/test/appTestSetup";
-import { LANGUAGE_CODES, getLocale, initTranslation, tr, switchLanguage } from "./translation";
+import { LANGUAGE_CODES, getLocale } from "./locale";
+import { initTranslation, tr, switchLanguage } from "./translation";
 
 describe("getLocale", () => {
   it.each([

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { servicesReady, textsReady } from "@/appServices";
 import type { RouteName } from "./routeNames";
 
 export interface AppRoute {
@@ -6,43 +7,114 @@ export interface AppRoute {
   component: LazyExoticComponent<ComponentType>;
 }
 
-// Each screen is its own chunk, loaded when its route is first opened.
+type Load = () => Promise<{ default: ComponentType }>;
+/** What a screen waits for besides its code: the first-run pages need only the texts. */
+type Needs = "nothing" | "texts" | "services";
+
+const WAIT: Record<Needs, () => Promise<void>> = {
+  nothing: () => Promise.resolve(),
+  texts: textsReady,
+  services: servicesReady,
+};
+
+const preloads = new Map<RouteName, () => Promise<unknown>>();
+
+// Each screen is its own chunk, loaded when its route is first opened. A screen
+// past the first run may call the server or the cloud, so it opens once they
+// are ready (they load beside the splash, not before its first frame).
+function route(name: RouteName, load: Load, needs: Needs = "services"): AppRoute {
+  const ready = () => Promise.all([load(), WAIT[needs]()]).then(([screen]) => screen);
+  preloads.set(name, ready);
+  return { name, component: lazy(ready) };
+}
+
+/** Starts loading a screen and what it waits for, ahead of its opening. */
+export function preloadRoute(name: RouteName): void {
+  void preloads
+    .get(name)?.()
+    .catch(() => undefined);
+}
+
 export const AppPages: { routes: readonly AppRoute[] } = {
   routes: [
-  { name: "/splash_view", component: lazy(() => import("@/app/modules/splash/view/SplashView")) },
-  { name: "/onboarding_view", component: lazy(() => import("@/app/modules/onboarding/view/OnBoardingView")) },
-  { name: "/welcome_view", component: lazy(() => import("@/app/modules/welcome/view/WelcomeView")) },
-  { name: "/my_journal_view", component: lazy(() => import("@/app/modules/my_journal/view/MyJournalView")) },
-  { name: "/signup_view", component: lazy(() => import("@/app/modules/signup/view/SignupView")) },
-  { name: "/otp_view", component: lazy(() => import("@/app/modules/otp_verify/view/OtpVerifyView")) },
-  { name: "/otp_new_view", component: lazy(() => import("@/app/modules/signup/view/OtpNewVerifyView")) },
-  { name: "/home_view", component: lazy(() => import("@/app/modules/home/view/HomeView")) },
-  { name: "/dairy_chat_view", component: lazy(() => import("@/app/modules/dairy_chat/view/DairyChatView")) },
-  { name: "/capsule_onboarding_view", component: lazy(() => import("@/app/modules/capsule_onboarding/view/CapsuleOnBoardingView")) },
-  { name: "/create_time_capsule", component: lazy(() => import("@/app/modules/create_time_capsule/view/CreateTimeCapsuleView")) },
-  { name: "/archive_history_view", component: lazy(() => import("@/app/modules/archive_history/view/ArchiveHistoryView")) },
-  { name: "/view_time_capsule_open", component: lazy(() => import("@/app/modules/view_time_capsule/view/ViewTimeCapsuleOpenView")) },
-  { name: "/full_view_time_capsule", component: lazy(() => import("@/app/modules/view_time_capsule/view/FullViewTimeCapsuleView")) },
-  { name: "/full_history_view", component: lazy(() => import("@/app/modules/history/view/FullHistoryView")) },
-  { name: "/menu_view", component: lazy(() => import("@/app/modules/menu/view/MenuView")) },
-  { name: "/profile_view", component: lazy(() => import("@/app/modules/profile/view/ProfileView")) },
-  { name: "/emergency_contact_view", component: lazy(() => import("@/app/modules/emergency_contact/view/EmergencyContactView")) },
-  { name: "/privacy_detail_view", component: lazy(() => import("@/app/modules/privacy_detail/view/PrivacyDetailView")) },
-  { name: "/privacy_policy_view", component: lazy(() => import("@/app/modules/privacy_policy/view/PrivacyPolicyView")) },
-  { name: "/term_condition_view", component: lazy(() => import("@/app/modules/terms_condition/view/TermsConditionView")) },
-  { name: "/history_view", component: lazy(() => import("@/app/modules/history/view/HistoryView")) },
-  { name: "/analytics_view", component: lazy(() => import("@/app/modules/analytics/view/AnalyticsView")) },
-  { name: "/delete_account_view", component: lazy(() => import("@/app/modules/delete_account/view/DeleteAccountView")) },
-  { name: "/web_view", component: lazy(() => import("@/app/modules/web/view/WebView")) },
-  { name: "/terms_service", component: lazy(() => import("@/app/modules/terms_service/view/TermsServiceView")) },
-  { name: "/forgot_password", component: lazy(() => import("@/app/modules/forgot/view/ForgotPasswordView")) },
-  { name: "/reset_password", component: lazy(() => import("@/app/modules/reset_password/view/ResetPasswordView")) },
-  { name: "/success_account_create", component: lazy(() => import("@/app/modules/signup/view/SuccessAccountCreateView")) },
-  { name: "/memories_all_view", component: lazy(() => import("@/app/modules/memories_all/view/MemoriesAllView")) },
-  { name: "/journal_list_view", component: lazy(() => import("@/app/modules/journal_list/view/JournalListView")) },
-  { name: "/journal_full_view", component: lazy(() => import("@/app/modules/journal_full/view/JournalFullView")) },
-  { name: "/entries_log_view", component: lazy(() => import("@/app/modules/entries_log/view/EntriesLogView")) },
-  { name: "/journal_guide_view", component: lazy(() => import("@/app/modules/journal_guide/view/JournalGuideView")) },
-  { name: "/mindful_insight_view", component: lazy(() => import("@/app/modules/mindful_insight/view/MindfulInsightView")) },
+    route("/splash_view", () => import("@/app/modules/splash/view/SplashView"), "nothing"),
+    route(
+      "/onboarding_view",
+      () => import("@/app/modules/onboarding/view/OnBoardingView"),
+      "texts",
+    ),
+    route("/welcome_view", () => import("@/app/modules/welcome/view/WelcomeView")),
+    route("/my_journal_view", () => import("@/app/modules/my_journal/view/MyJournalView")),
+    route("/signup_view", () => import("@/app/modules/signup/view/SignupView")),
+    route("/otp_view", () => import("@/app/modules/otp_verify/view/OtpVerifyView")),
+    route("/otp_new_view", () => import("@/app/modules/signup/view/OtpNewVerifyView")),
+    route("/home_view", () => import("@/app/modules/home/view/HomeView")),
+    route("/dairy_chat_view", () => import("@/app/modules/dairy_chat/view/DairyChatView")),
+    route(
+      "/capsule_onboarding_view",
+      () => import("@/app/modules/capsule_onboarding/view/CapsuleOnBoardingView"),
+    ),
+    route(
+      "/create_time_capsule",
+      () => import("@/app/modules/create_time_capsule/view/CreateTimeCapsuleView"),
+    ),
+    route(
+      "/archive_history_view",
+      () => import("@/app/modules/archive_history/view/ArchiveHistoryView"),
+    ),
+    route(
+      "/view_time_capsule_open",
+      () => import("@/app/modules/view_time_capsule/view/ViewTimeCapsuleOpenView"),
+    ),
+    route(
+      "/full_view_time_capsule",
+      () => import("@/app/modules/view_time_capsule/view/FullViewTimeCapsuleView"),
+    ),
+    route("/full_history_view", () => import("@/app/modules/history/view/FullHistoryView")),
+    route("/menu_view", () => import("@/app/modules/menu/view/MenuView")),
+    route("/profile_view", () => import("@/app/modules/profile/view/ProfileView")),
+    route(
+      "/emergency_contact_view",
+      () => import("@/app/modules/emergency_contact/view/EmergencyContactView"),
+    ),
+    route(
+      "/privacy_detail_view",
+      () => import("@/app/modules/privacy_detail/view/PrivacyDetailView"),
+    ),
+    route(
+      "/privacy_policy_view",
+      () => import("@/app/modules/privacy_policy/view/PrivacyPolicyView"),
+    ),
+    route(
+      "/term_condition_view",
+      () => import("@/app/modules/terms_condition/view/TermsConditionView"),
+    ),
+    route("/history_view", () => import("@/app/modules/history/view/HistoryView")),
+    route("/analytics_view", () => import("@/app/modules/analytics/view/AnalyticsView")),
+    route(
+      "/delete_account_view",
+      () => import("@/app/modules/delete_account/view/DeleteAccountView"),
+    ),
+    route("/web_view", () => import("@/app/modules/web/view/WebView")),
+    route(
+      "/terms_service",
+      () => import("@/app/modules/terms_service/view/TermsServiceView"),
+      "texts",
+    ),
+    route("/forgot_password", () => import("@/app/modules/forgot/view/ForgotPasswordView")),
+    route("/reset_password", () => import("@/app/modules/reset_password/view/ResetPasswordView")),
+    route(
+      "/success_account_create",
+      () => import("@/app/modules/signup/view/SuccessAccountCreateView"),
+    ),
+    route("/memories_all_view", () => import("@/app/modules/memories_all/view/MemoriesAllView")),
+    route("/journal_list_view", () => import("@/app/modules/journal_list/view/JournalListView")),
+    route("/journal_full_view", () => import("@/app/modules/journal_full/view/JournalFullView")),
+    route("/entries_log_view", () => import("@/app/modules/entries_log/view/EntriesLogView")),
+    route("/journal_guide_view", () => import("@/app/modules/journal_guide/view/JournalGuideView")),
+    route(
+      "/mindful_insight_view",
+      () => import("@/app/modules/mindful_insight/view/MindfulInsightView"),
+    ),
   ],
 };

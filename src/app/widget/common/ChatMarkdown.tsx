@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from "react";
+import { memo, type MouseEvent, type ReactNode } from "react";
 import Markdown, { type Components } from "react-markdown";
 import { platform } from "@/platform";
 import { tr } from "@/utils/translation";
@@ -38,13 +38,18 @@ function ChatLink({ href, children }: { href?: string; children?: ReactNode }) {
     void openChatLink(href ?? "");
   };
   return (
-    <a href={href === "" ? undefined : href} onClick={onClick} rel="noopener noreferrer" className="chat-md-link">
+    <a
+      href={href === "" ? undefined : href}
+      onClick={onClick}
+      rel="noopener noreferrer"
+      className="chat-md-link"
+    >
       {children}
     </a>
   );
 }
 
-const components: Components = {
+export const chatComponents: Components = {
   a: ({ href, children }) => <ChatLink href={href}>{children}</ChatLink>,
 };
 
@@ -52,7 +57,7 @@ const components: Components = {
  * An AI line as Markdown: no raw HTML, no images, and links limited to http,
  * https and mailto (any other address is emptied before it reaches the page).
  */
-export function ChatMarkdown({ text }: { text: string }) {
+export const ChatMarkdown = memo(function ChatMarkdown({ text }: { text: string }) {
   return (
     <div className="chat-md">
       <Markdown
@@ -60,10 +65,10 @@ export function ChatMarkdown({ text }: { text: string }) {
         disallowedElements={["img"]}
         unwrapDisallowed
         urlTransform={safeLinkUrl}
-        components={components}
+        components={chatComponents}
       >
         {text}
       </Markdown>
     </div>
   );
-}
+});

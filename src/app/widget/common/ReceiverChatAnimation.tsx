@@ -1,7 +1,8 @@
 import { useEffect, useSyncExternalStore, type ReactElement } from "react";
 import type { ChatLine } from "./chatLine";
 import { ChatMarkdown } from "./ChatMarkdown";
-import { leadingText, type RevealController } from "./reveal";
+import type { RevealController } from "./reveal";
+import { RevealMarkdown } from "./revealMarkdown";
 import "./chat.css";
 
 /** Shown after the revealed text until the reveal completes. */
@@ -35,8 +36,11 @@ function RevealingText({ line, reveal, onScrollToEnd, onRevealed }: ReceiverChat
     if (completed) onRevealed();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [completed]);
-  const text = completed ? line.content : leadingText(line.content, value) + REVEAL_CURSOR;
-  return <ChatMarkdown text={text} />;
+  return completed ? (
+    <ChatMarkdown text={line.content} />
+  ) : (
+    <RevealMarkdown markdown={line.content} shown={value} cursor={REVEAL_CURSOR} />
+  );
 }
 
 /** The AI's newest line, revealed a character at a time, then static Markdown. */

@@ -2,7 +2,6 @@ import { IonContent } from "@ionic/react";
 import { Virtuoso } from "react-virtuoso";
 import type { JournalByUserData } from "@/app/model/journalRecords";
 import { JournalEntryRow } from "./JournalWidgets";
-import { openDiary } from "./openDiary";
 
 /** A day's entries, each opening the diary under the day's title. */
 export function JournalDayList({
@@ -18,12 +17,7 @@ export function JournalDayList({
         className="journal-list"
         data={entries}
         computeItemKey={(index, entry) => entry.journal_id ?? `row-${index}`}
-        itemContent={(_, entry) => (
-          <JournalEntryRow
-            entry={entry}
-            onView={() => openDiary({ title, isFrom: 1, journalData: entry })}
-          />
-        )}
+        itemContent={(_, entry) => <JournalEntryRow entry={entry} title={title} />}
       />
     </IonContent>
   );

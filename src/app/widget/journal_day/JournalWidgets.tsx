@@ -1,9 +1,10 @@
 import { IonButtons, IonHeader, IonToolbar } from "@ionic/react";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { BackArrow } from "@/app/widget/BackArrow";
 import { journalTime } from "@/app/widget/common/journalTime";
 import type { JournalByUserData } from "@/app/model/journalRecords";
 import arrow from "./journalDownArrow.svg";
+import { openDiary } from "./openDiary";
 import "./journalPage.css";
 
 /** Back arrow, title and, where given, the "i" to the journal guide. */
@@ -51,14 +52,18 @@ export function JournalTopBar({
   );
 }
 
-/** One entry of a day: its time, "View entry" and its text. */
-export function JournalEntryRow({
+/**
+ * One entry of a day: its time, "View entry" (the diary with the entry, under the
+ * day's title) and its text. Memoised, so a long day scrolls without redrawing rows.
+ */
+export const JournalEntryRow = memo(function JournalEntryRow({
   entry,
-  onView,
+  title,
 }: {
   entry: JournalByUserData;
-  onView: () => void;
+  title: string;
 }) {
+  const onView = () => openDiary({ title, isFrom: 1, journalData: entry });
   return (
     <div className="journal-row" data-testid="journal-row">
       <div className="journal-row__top">
@@ -72,7 +77,7 @@ export function JournalEntryRow({
       <div className="journal-row__line" />
     </div>
   );
-}
+});
 
 /** The full-width dark button fixed under a list. */
 export function JournalBottomButton({

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Virtuoso } from "react-virtuoso";
 import { AppPref } from "@/pref/AppPref";
@@ -10,13 +10,7 @@ import { RouteNames } from "@/app/routes/routeNames";
 import search from "@/app/modules/history/assets/dairySearch.svg";
 import type { HistoryData } from "@/app/modules/history/model/historyResponse";
 import { HistoryViewModel } from "@/app/modules/history/viewmodel/HistoryViewModel";
-import {
-  dayTexts,
-  filterHistory,
-  historyHeading,
-  lastMessage,
-  type DayTexts,
-} from "./historyRules";
+import { dayTexts, filterHistory, historyHeading, lastMessage } from "./historyRules";
 import { HistoryBar } from "./HistoryBar";
 import "./history.css";
 
@@ -46,6 +40,29 @@ export default function HistoryView() {
     void callHistoryApi();
   }, [viewModel, ifMounted]);
 
+  // Each row's heading, worked out once per loaded row and language.
+  const today = t("TODAY");
+  const yesterday = t("YESTERDAY");
+  // A new language (new texts) starts a new cache.
+  const headings = useMemo(
+    () => ({ today, yesterday, rows: new WeakMap<HistoryData, string>() }),
+    [today, yesterday],
+  );
+  const headingText = (row: HistoryData): string => {
+    let text = headings.rows.get(row);
+    if (text === undefined) {
+      const heading = historyHeading(row.latest_timestamp, days);
+      text =
+        "key" in heading
+          ? heading.key === "TODAY"
+            ? headings.today
+            : headings.yesterday
+          : heading.text;
+      headings.rows.set(row, text);
+    }
+    return text;
+  };
+
   const onSearch = (text: string) => {
     searchRef.current = text;
     setSearchText(text);
@@ -72,8 +89,13 @@ export default function HistoryView() {
         <Virtuoso
           className="history-list"
           data={filteredHistoryList}
+          computeItemKey={historyKey}
           itemContent={(index, row) => (
-            <HistoryRow row={row} days={days} last={index === filteredHistoryList.length - 1} />
+            <HistoryRow
+              row={row}
+              heading={headingText(row)}
+              last={index === filteredHistoryList.length - 1}
+            />
           )}
         />
       </IonContent>
@@ -81,15 +103,26 @@ export default function HistoryView() {
   );
 }
 
-function HistoryRow({ row, days, last }: { row: HistoryData; days: DayTexts; last: boolean }) {
-  const { t } = useTranslation();
-  const heading = historyHeading(row.latest_timestamp, days);
+const historyKey = (index: number, row: HistoryData) =>
+  `${row.conversation_memory_id ?? ""}:${index}`;
+
+// Rows are memoised and take their heading as text: scrolling a long history
+// formats each day once, not on every frame.
+const HistoryRow = memo(function HistoryRow({
+  row,
+  heading,
+  last,
+}: {
+  row: HistoryData;
+  heading: string;
+  last: boolean;
+}) {
   return (
     <div
       className={last ? "history-row history-row--last" : "history-row"}
       data-testid="history-row"
     >
-      <div className="history-row__heading">{"key" in heading ? t(heading.key) : heading.text}</div>
+      <div className="history-row__heading">{heading}</div>
       <button
         type="button"
         className="history-row__message"
@@ -102,4 +135,4 @@ function HistoryRow({ row, days, last }: { row: HistoryData; days: DayTexts; las
       {!last && <div className="history-row__line" />}
     </div>
   );
-}
+});

@@ -139,8 +139,9 @@ describe("the side menu", () => {
     for (let i = 0; i < 2; i++) {
       fireEvent.click(screen.getByTestId("menu-help"));
       await waitFor(() => expect(document.querySelector("[data-testid=local-video]")).not.toBeNull());
-      fireEvent.click(screen.getByTestId("menu-video-close"));
+      fireEvent.click(await screen.findByTestId("menu-video-close"));
       await waitFor(() => expect(document.querySelector("[data-testid=local-video]")).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId("menu-video")).toBeNull());
     }
     expect(video.players).toHaveLength(1);
     expect(video.players[0].openings).toBe(2);

@@ -1,6 +1,7 @@
 import { AppPref } from "@/pref/AppPref";
 import { recordEvent } from "@/service/usage";
-import { languageCodeOf, switchLanguage } from "@/utils/translation";
+import { languageCodeOf } from "@/utils/locale";
+import { switchLanguage } from "@/utils/translation";
 import type { NotificationModel } from "@/app/modules/menu/viewmodel/NotificationModel";
 
 /**

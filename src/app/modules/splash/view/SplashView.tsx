@@ -10,6 +10,9 @@ import { firstScreen } from "./firstScreen";
 import { SPLASH_LOGO_TAG, splashTransition } from "./splashTransition";
 import "./splash.css";
 import { localDate } from "@/utils/dateKeys";
+import { servicesReady } from "@/appServices";
+import { preloadSnackToast } from "@/app/custom/snackbar/SnackHost";
+import { preloadHome } from "./preloadHome";
 
 const SPLASH_MS = 2000;
 
@@ -24,11 +27,15 @@ export default function SplashView() {
   });
 
   useEffect(() => {
+    // A signed-in user goes straight home: its code, fonts and services load now,
+    // so that the hand-over shows home ready.
+    if (AppPref.isLogin) preloadHome();
     const today = localDate(new Date());
     if (AppPref.todayDate !== today) AppPref.todayDate = today;
     // After the first frame the logo fades in and slides up into place.
     const frame = requestAnimationFrame(() => setLogoIn(true));
     later(() => {
+      preloadSnackToast();
       // The flags are read now, not when the splash opened.
       const next = firstScreen({
         isLogin: AppPref.isLogin,
@@ -41,6 +48,8 @@ export default function SplashView() {
       }
       // The first-run pages take over with the logo's flight, not a page animation.
       routerRef.current.push(next, "forward", "replace", undefined, splashTransition);
+      // The sign-in page needs the cloud; it loads while the first-run pages show.
+      void servicesReady().catch(() => undefined);
     }, SPLASH_MS);
     return () => cancelAnimationFrame(frame);
   }, [later]);

@@ -1,0 +1,619 @@
+// npm run bench: the app's release build against a bare routed Ionic page, in one
+// run on this machine. Prints each figure beside the bare page's with the ratio and
+// writes them all to bench/out/results.json. Not part of npm test: figures from a
+// shared machine are for reading, not for failing a build.
+import { execFileSync, execSync, spawn } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "@playwright/test";
+import { fixture, serve } from "./server.mjs";
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, "..");
+const out = path.join(here, "out");
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU = 4;
+const USER = "bench-user";
+
+const SIGNED_IN = {
+  isLogin: "true",
+  isOnBoarding: "true",
+  isTermsService: "true",
+  anonymousUserId: USER,
+  anonymousId: USER,
+  userName: "Bench User",
+  email: "bench@example.com",
+  age: "30",
+  language: "English",
+  languageCode: "en",
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
+    .toString()
+    .trim();
+}
+
+const CHROME_FLAGS = [
+  "--headless=new",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--disable-extensions",
+  ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+];
+
+function freePort() {
+  return new Promise((resolve) => {
+    const s = createServer();
+    s.listen(0, "127.0.0.1", () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+function build(args, env) {
+  execFileSync("npx", ["vite", "build", "--emptyOutDir", "--logLevel", "error", ...args], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: "inherit",
+  });
+}
+
+const median = (xs) => {
+  const s = [...xs].filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+// ---- marks the page sets for the measurements -------------------------------------
+
+/** Runs in the page before its scripts: marks leaving the splash and home's conversation. */
+function pageMarks() {
+  const mark = (name) => {
+    if (window[name] === undefined) window[name] = performance.now();
+  };
+  const watchPath = () => {
+    if (!location.pathname.startsWith("/splash_view") && window.__sawSplash) mark("__leftSplashAt");
+    if (location.pathname.startsWith("/splash_view")) window.__sawSplash = true;
+  };
+  for (const name of ["pushState", "replaceState"]) {
+    const original = history[name].bind(history);
+    history[name] = (...args) => {
+      const result = original(...args);
+      watchPath();
+      return result;
+    };
+  }
+  new MutationObserver(() => {
+    if (document.querySelector(".splash-logo")) mark("__splashFrameAt");
+    if (document.querySelector(".home-page:not(.ion-page-hidden) .home-list [data-testid]"))
+      mark("__homeShownAt");
+    if (document.querySelector("[data-testid=bare-ready]")) mark("__bareShownAt");
+  }).observe(document, { subtree: true, childList: true });
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        window.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+}
+
+/** JavaScript bytes (as the network moved them) whose requests started before `markName`. */
+async function scriptBytesBefore(page, markName) {
+  return page.evaluate((name) => {
+    const at = window[name] ?? Infinity;
+    return performance
+      .getEntriesByType("resource")
+      .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.startTime <= at)
+      .reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize || 0), 0);
+  }, markName);
+}
+
+async function newPage(browser, { prefs, cpu } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  if (prefs) {
+    await context.addInitScript((values) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(`mirrowen.pref.${k}`, v);
+    }, prefs);
+  }
+  await context.addInitScript(pageMarks);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  if (cpu) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+  return { context, page, cdp };
+}
+
+const kB = (bytes) => Math.round(bytes / 100) / 10;
+
+// ---- JavaScript loaded on each road -------------------------------------------------
+
+async function bareScripts(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bareShownAt !== undefined);
+  await page.waitForLoadState("networkidle");
+  const bytes = await scriptBytesBefore(page, "__never");
+  await context.close();
+  return bytes;
+}
+
+async function freshScripts(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__splashFrameAt !== undefined);
+  await page.waitForTimeout(50);
+  const firstFrame = await scriptBytesBefore(page, "__splashFrameAt");
+  await page.waitForFunction(() => window.__leftSplashAt !== undefined, null, { timeout: 15_000 });
+  const leaving = await scriptBytesBefore(page, "__leftSplashAt");
+  await context.close();
+  return { firstFrame, leaving };
+}
+
+async function signedInScripts(browser, url) {
+  const { context, page } = await newPage(browser, { prefs: SIGNED_IN });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__homeShownAt !== undefined, null, { timeout: 20_000 });
+  const bytes = await scriptBytesBefore(page, "__homeShownAt");
+  await context.close();
+  return bytes;
+}
+
+// ---- at 4x CPU --------------------------------------------------------------------
+
+async function handOver(browser, url) {
+  const { context, page } = await newPage(browser, { prefs: SIGNED_IN, cpu: CPU });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__homeShownAt !== undefined, null, { timeout: 30_000 });
+  const ms = await page.evaluate(() => window.__homeShownAt - window.__leftSplashAt);
+  await context.close();
+  return ms;
+}
+
+/**
+ * The reveal of an answer of `length` characters at 4x CPU. A long answer is
+ * jumped ahead on the page's clock to its last `tail` characters, so its
+ * costliest stretch is measured without waiting for the whole of it.
+ */
+async function reveal(browser, url, length, tail = length) {
+  fixture.answerLength = length;
+  const { context, page } = await newPage(browser, { prefs: SIGNED_IN, cpu: CPU });
+  if (tail < length) await page.clock.install();
+  await page.goto(url);
+  await page.waitForFunction(() => window.__homeShownAt !== undefined, null, { timeout: 30_000 });
+  await page.locator("[data-testid=home-prompt]").click();
+  const editor = page.locator(".home-page textarea, .home-page input[type=text]").last();
+  await editor.fill("How do I keep this up?");
+  await page.evaluate(() => {
+    const list = document.querySelector(".home-page .home-list");
+    const before = list.querySelectorAll("[data-testid=receiver-chat]").length;
+    window.__revealed = () => {
+      const rows = list.querySelectorAll("[data-testid=receiver-chat]");
+      if (rows.length <= before) return { length: 0, done: false };
+      const text = rows[rows.length - 1].textContent ?? "";
+      return { length: text.replace(" ⚫", "").length, done: !text.includes("⚫") };
+    };
+  });
+  await editor.press("Enter");
+  await page.waitForFunction(() => window.__revealed().length > 0, null, { timeout: 60_000 });
+  if (tail < length) {
+    await page.clock.fastForward(Math.floor((length - tail) * 50));
+    await page.waitForFunction((n) => window.__revealed().length >= n, length - tail, {
+      timeout: 120_000,
+    });
+    await page.waitForTimeout(1000);
+  }
+  const start = await page.evaluate(() => ({
+    at: Date.now(),
+    length: window.__revealed().length,
+    tasks: window.__longTasks.length,
+  }));
+  await page.waitForFunction(() => window.__revealed().done, null, {
+    timeout: 60 * length + 120_000,
+  });
+  const end = await page.evaluate(() => ({
+    at: Date.now(),
+    length: window.__revealed().length,
+    tasks: window.__longTasks.slice(),
+  }));
+  await context.close();
+  const tasks = end.tasks.slice(start.tasks);
+  const characters = end.length - start.length;
+  return {
+    characters,
+    msPerCharacter: (end.at - start.at) / Math.max(1, characters),
+    longTasks: tasks.length,
+    longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
+  };
+}
+
+/** Scrolls the scroller at a steady speed for `ms`; returns the share of frames dropped. */
+async function scrollFrames(page, scroller, ms = 3000) {
+  return page.evaluate(
+    async ({ selector, duration }) => {
+      const el = document.querySelector(selector);
+      if (!el) throw new Error(`no scroller ${selector}`);
+      const frames = [];
+      const speed = (el.scrollHeight - el.clientHeight) / (duration / 16.7) / 1.2;
+      await new Promise((resolve) => {
+        const start = performance.now();
+        const step = (t) => {
+          frames.push(t);
+          el.scrollTop += Math.max(4, speed);
+          if (t - start < duration) requestAnimationFrame(step);
+          else resolve(undefined);
+        };
+        requestAnimationFrame(step);
+      });
+      const intervals = frames.slice(1).map((t, i) => t - frames[i]);
+      const sorted = [...intervals].sort((a, b) => a - b);
+      const frame = sorted[Math.floor(sorted.length / 2)] || 16.7;
+      const dropped = intervals.reduce((n, d) => n + Math.max(0, Math.round(d / frame) - 1), 0);
+      return {
+        dropped,
+        frames: intervals.length + dropped,
+        share: dropped / (intervals.length + dropped),
+      };
+    },
+    { selector: scroller, duration: ms },
+  );
+}
+
+/** Each long list, opened through the screens a user would tap, scrolled at 4x CPU. */
+const LISTS = [
+  {
+    name: "history, 1,000 rows",
+    set: () => Object.assign(fixture, { historyRows: 1000 }),
+    open: async (page) => {
+      await page.locator("[data-testid=home-menu]").click();
+      await page.getByText("Chat History", { exact: true }).click();
+    },
+    scroller: ".ion-page:not(.ion-page-hidden) [data-virtuoso-scroller]",
+  },
+  {
+    name: "conversation, 500 lines",
+    set: () => Object.assign(fixture, { historyRows: 25, conversationLines: 500 }),
+    open: async (page) => {
+      await page.locator("[data-testid=home-menu]").click();
+      await page.getByText("Chat History", { exact: true }).click();
+      await page
+        .locator(".ion-page:not(.ion-page-hidden) [data-virtuoso-scroller] [data-index='1']")
+        .click();
+    },
+    scroller: ".ion-page:not(.ion-page-hidden) [data-virtuoso-scroller]",
+  },
+  {
+    name: "journal day, 200 entries",
+    set: () => Object.assign(fixture, { conversationLines: 6, dayEntries: 200 }),
+    open: async (page) => {
+      await page.locator("[data-testid=home-my-journal]").click();
+      await page.getByText("View Entries").first().click();
+    },
+    scroller: ".ion-page:not(.ion-page-hidden) [data-virtuoso-scroller]",
+  },
+];
+
+async function listFrames(browser, url, list) {
+  list.set();
+  const { context, page, cdp } = await newPage(browser, { prefs: SIGNED_IN });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__homeShownAt !== undefined, null, { timeout: 30_000 });
+    await list.open(page);
+    await page.locator(list.scroller).first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1200);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU });
+    return await scrollFrames(page, list.scroller);
+  } catch (error) {
+    return { error: String(error).split("\n")[0] };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- Lighthouse ---------------------------------------------------------------------
+
+async function lighthouseRuns(targets) {
+  let lighthouse;
+  try {
+    lighthouse = (await import(path.join(here, "node_modules", "lighthouse", "core", "index.js")))
+      .default;
+  } catch {
+    console.log(
+      "Lighthouse is not installed (npm --prefix bench install); its figures are left out.",
+    );
+    return null;
+  }
+  const port = await freePort();
+  const profile = mkdtempSync(path.join(tmpdir(), "mirrowen-lh-"));
+  const chrome = spawn(
+    chromiumPath(),
+    [
+      ...CHROME_FLAGS,
+      `--remote-debugging-port=${port}`,
+      `--user-data-dir=${profile}`,
+      "about:blank",
+    ],
+    { stdio: "ignore" },
+  );
+  await new Promise((r) => setTimeout(r, 1500));
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const context = browser.contexts()[0];
+  const results = Object.fromEntries(targets.map((t) => [t.name, []]));
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      for (const target of targets) {
+        // Same profile for every run: storage is seeded per target, the cache emptied.
+        const page = context.pages()[0] ?? (await context.newPage());
+        await page
+          .goto(`${target.origin}/bench-blank`, { waitUntil: "domcontentloaded" })
+          .catch(() => undefined);
+        await page.evaluate((prefs) => {
+          localStorage.clear();
+          for (const [k, v] of Object.entries(prefs ?? {}))
+            localStorage.setItem(`mirrowen.pref.${k}`, v);
+        }, target.prefs ?? null);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send("Network.clearBrowserCache");
+        await cdp.detach();
+        const runner = await lighthouse(target.url, {
+          port,
+          output: "json",
+          logLevel: "error",
+          onlyCategories: ["performance"],
+          disableStorageReset: true,
+        });
+        const audits = runner.lhr.audits;
+        results[target.name].push({
+          score: Math.round(runner.lhr.categories.performance.score * 100),
+          lcp: audits["largest-contentful-paint"].numericValue,
+          fcp: audits["first-contentful-paint"].numericValue,
+          tbt: audits["total-blocking-time"].numericValue,
+        });
+      }
+    }
+  } finally {
+    await browser.close().catch(() => undefined);
+    chrome.kill();
+    rmSync(profile, { recursive: true, force: true });
+  }
+  return Object.fromEntries(
+    Object.entries(results).map(([name, runs]) => [
+      name,
+      {
+        score: median(runs.map((r) => r.score)),
+        lcpMs: Math.round(median(runs.map((r) => r.lcp))),
+        fcpMs: Math.round(median(runs.map((r) => r.fcp))),
+        tbtMs: Math.round(median(runs.map((r) => r.tbt))),
+        runs,
+      },
+    ]),
+  );
+}
+
+// ---- the run ------------------------------------------------------------------------
+
+async function main() {
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  const dirs = {
+    bare: path.join(out, "bare"),
+    app: path.join(out, "app"),
+    cloud: path.join(out, "cloud"),
+  };
+  const servers = {};
+  for (const [name, dir] of Object.entries(dirs)) servers[name] = await serve(dir);
+  const origin = (name) => `http://127.0.0.1:${servers[name].port}`;
+
+  const release = (name) => ({
+    VITE_LOCAL_SERVER: "false",
+    VITE_API_BASE_URL: `${origin(name)}/api/`,
+    VITE_SPEECH_BASE_URL: `${origin(name)}/speech/`,
+    VITE_API_KEY: "bench-key",
+    VITE_SPEECH_API_KEY: "bench-key",
+    VITE_POSTHOG_KEY: "",
+  });
+  console.log("Building the bare page and the app (local cloud and real cloud) for release…");
+  execFileSync(
+    "npx",
+    [
+      "vite",
+      "build",
+      "--config",
+      "bench/bare/vite.config.ts",
+      "--outDir",
+      dirs.bare,
+      "--logLevel",
+      "error",
+    ],
+    { cwd: root, stdio: "inherit" },
+  );
+  build(["--outDir", dirs.app], { ...release("app"), VITE_CLOUD: "local" });
+  build(["--outDir", dirs.cloud], {
+    ...release("cloud"),
+    VITE_CLOUD: "firebase",
+    VITE_FIREBASE_API_KEY: "bench-not-a-key",
+    VITE_FIREBASE_APP_ID: "1:000000000000:web:0000000000000000",
+    VITE_FIREBASE_PROJECT_ID: "mirrowen-bench",
+    VITE_FIREBASE_AUTH_DOMAIN: "mirrowen-bench.firebaseapp.com",
+    VITE_FIREBASE_DATABASE_URL: "https://mirrowen-bench.firebaseio.com",
+    VITE_FIREBASE_STORAGE_BUCKET: "mirrowen-bench.appspot.com",
+    VITE_FIREBASE_MESSAGING_SENDER_ID: "000000000000",
+  });
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: CHROME_FLAGS.slice(1),
+  });
+  const figures = { when: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU };
+  try {
+    console.log("JavaScript on each road…");
+    const bare = median(
+      await Promise.all([0, 1, 2].map(() => bareScripts(browser, `${origin("bare")}/`))),
+    );
+    const fresh = [];
+    const cloudFresh = [];
+    const signed = [];
+    for (let i = 0; i < 3; i++) {
+      fresh.push(await freshScripts(browser, `${origin("app")}/`));
+      cloudFresh.push(await freshScripts(browser, `${origin("cloud")}/`));
+      signed.push(await signedInScripts(browser, `${origin("app")}/`));
+    }
+    figures.javascriptKB = {
+      bare: kB(bare),
+      freshFirstFrame: kB(median(fresh.map((f) => f.firstFrame))),
+      freshLeavingSplash: kB(median(fresh.map((f) => f.leaving))),
+      cloudFreshLeavingSplash: kB(median(cloudFresh.map((f) => f.leaving))),
+      signedInHomeShown: kB(median(signed)),
+    };
+
+    console.log(`At ${CPU}x CPU…`);
+    figures.handOverToHomeMs = Math.round(
+      median([
+        await handOver(browser, `${origin("app")}/`),
+        await handOver(browser, `${origin("app")}/`),
+        await handOver(browser, `${origin("app")}/`),
+      ]),
+    );
+    figures.reveal = {
+      "600 characters": await reveal(browser, `${origin("app")}/`, 600),
+      "20 KB, its last 300 characters": await reveal(browser, `${origin("app")}/`, 20_000, 300),
+    };
+    fixture.answerLength = 600;
+    figures.listsDropped = {};
+    for (const list of LISTS)
+      figures.listsDropped[list.name] = await listFrames(browser, `${origin("app")}/`, list);
+  } finally {
+    await browser.close();
+  }
+
+  console.log(`Lighthouse, mobile, median of ${RUNS}, interleaved…`);
+  Object.assign(fixture, { conversationLines: 6, historyRows: 25, dayEntries: 3 });
+  figures.lighthouse = await lighthouseRuns([
+    { name: "bare", url: `${origin("bare")}/`, origin: origin("bare") },
+    { name: "fresh start", url: `${origin("app")}/`, origin: origin("app") },
+    { name: "signed-in start", url: `${origin("app")}/`, origin: origin("app"), prefs: SIGNED_IN },
+  ]);
+  for (const { server } of Object.values(servers)) server.close();
+
+  writeFileSync(path.join(out, "results.json"), `${JSON.stringify(figures, null, 2)}\n`);
+  report(figures);
+}
+
+function report(f) {
+  const js = f.javascriptKB;
+  const ratio = (x, base) => (base ? `${(x / base).toFixed(2)}x` : "-");
+  const rows = [
+    [
+      "JavaScript, fresh start, splash's first frame",
+      `${js.freshFirstFrame} kB`,
+      `${js.bare} kB`,
+      ratio(js.freshFirstFrame, js.bare),
+      "-",
+    ],
+    [
+      "JavaScript, fresh start, leaving the splash",
+      `${js.freshLeavingSplash} kB`,
+      `${js.bare} kB`,
+      ratio(js.freshLeavingSplash, js.bare),
+      "<= 1.10x",
+    ],
+    [
+      "JavaScript, real-cloud build, leaving the splash",
+      `${js.cloudFreshLeavingSplash} kB`,
+      `${js.freshLeavingSplash} kB (local)`,
+      ratio(js.cloudFreshLeavingSplash, js.freshLeavingSplash),
+      "<= 1.00x",
+    ],
+    [
+      "JavaScript, signed-in start, home's conversation",
+      `${js.signedInHomeShown} kB`,
+      `${js.bare} kB`,
+      ratio(js.signedInHomeShown, js.bare),
+      "<= 1.6x",
+    ],
+    [
+      `Splash hand-over to home's conversation (${f.cpuSlowdown}x CPU)`,
+      `${f.handOverToHomeMs} ms`,
+      "-",
+      "-",
+      "<= 100 ms",
+    ],
+  ];
+  for (const [name, r] of Object.entries(f.reveal)) {
+    rows.push([
+      `Reveal, ${name} (${f.cpuSlowdown}x CPU)`,
+      `${r.msPerCharacter.toFixed(1)} ms/char, ${r.longTasks} long tasks (longest ${Math.round(r.longestTask)} ms)`,
+      "50 ms/char",
+      ratio(r.msPerCharacter, 50),
+      "within 5%, no long task",
+    ]);
+  }
+  for (const [name, r] of Object.entries(f.listsDropped)) {
+    rows.push([
+      `Frames dropped, ${name} (${f.cpuSlowdown}x CPU)`,
+      r.error
+        ? `not measured: ${r.error}`
+        : `${(r.share * 100).toFixed(1)}% (${r.dropped} of ${r.frames})`,
+      "-",
+      "-",
+      "<= 1%",
+    ]);
+  }
+  if (f.lighthouse) {
+    const b = f.lighthouse.bare;
+    for (const name of ["fresh start", "signed-in start"]) {
+      const l = f.lighthouse[name];
+      rows.push([
+        `Lighthouse ${name}: score`,
+        `${l.score}`,
+        `${b.score}`,
+        ratio(l.score, b.score),
+        name === "fresh start" ? ">= 92" : ">= 90",
+      ]);
+      rows.push([
+        `Lighthouse ${name}: LCP`,
+        `${l.lcpMs} ms`,
+        `${b.lcpMs} ms`,
+        ratio(l.lcpMs, b.lcpMs),
+        "-",
+      ]);
+      rows.push([
+        `Lighthouse ${name}: TBT`,
+        `${l.tbtMs} ms`,
+        `${b.tbtMs} ms`,
+        "-",
+        name === "fresh start" ? "<= 100 ms" : "-",
+      ]);
+    }
+  }
+  const widths = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((r) => r[i].length), 6));
+  const line = (r) => r.map((c, i) => c.padEnd(widths[i])).join("  ");
+  console.log(`\n${line(["figure", "Mirrowen", "bare page", "ratio", "target"])}`);
+  for (const r of rows) console.log(line(r));
+  console.log(`\nWritten to ${path.relative(root, path.join(out, "results.json"))}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
