@@ -64,7 +64,8 @@ test.describe("the side menu", () => {
       await menu.getByTestId(row).click();
       await expect(page).toHaveURL(new RegExp(`${route}$`));
       await settled(page);
-      await visiblePage(page).getByTestId("back-arrow").click();
+      // The phone's back button: each screen has its own back icon.
+      await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
       await expect(page).toHaveURL(/\/menu_view$/);
     });
   }
