@@ -60,8 +60,9 @@ function freePort() {
   });
 }
 
+// A mode of its own: the bench's servers are local, which a production build refuses.
 function build(args, env) {
-  execFileSync("npx", ["vite", "build", "--emptyOutDir", "--logLevel", "error", ...args], {
+  execFileSync("npx", ["vite", "build", "--mode", "bench", "--emptyOutDir", "--logLevel", "error", ...args], {
     cwd: root,
     env: { ...process.env, ...env },
     stdio: "inherit",
@@ -394,7 +395,8 @@ async function lighthouseRuns(targets) {
   } finally {
     await browser.close().catch(() => undefined);
     chrome.kill();
-    rmSync(profile, { recursive: true, force: true });
+    await new Promise((r) => setTimeout(r, 500));
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   }
   return Object.fromEntries(
     Object.entries(results).map(([name, runs]) => [

@@ -97,7 +97,7 @@ export async function pushRoute(
   return visiblePage(page);
 }
 
-/** The API root of the stand-in build (the committed .env). */
+/** The API root of the stand-in build (the committed .env.development). */
 export const API = "https://api.mirrowen.test/";
 
 /** Holds the stand-in's next reply to a GET until the returned release is called. */

@@ -3,7 +3,7 @@ import { createRoot } from "react-dom/client";
 import { App } from "./app/App";
 import { RouteNames } from "./app/routes/routeNames";
 import { reportFatal } from "./appServices";
-import { initPlatform } from "./platform";
+import { initPlatform, platform } from "./platform";
 import { AppPref } from "./pref/AppPref";
 import { ConnectivityUtils } from "./utils/ConnectivityUtils";
 
@@ -26,9 +26,13 @@ export async function startApp(): Promise<void> {
   if (import.meta.env.VITE_LOCAL_SERVER === "true") await startLocalServer();
   // Pick the phone's or the browser's adapters for every facility.
   await initPlatform();
+  // Android hands the back button to the page only while the app listens for it;
+  // otherwise the WebView walks its own history past dialogs and the spinner.
+  // The page's own back routine (useBackButton) then decides.
+  platform().appLinks.onBackButton(() => undefined);
 
   ConnectivityUtils.instance.init();
-  // Dates use the runtime's own time-zone data; reminder times are written in UTC.
+  // Dates use the runtime's own time-zone data; reminders follow the phone's clock.
   await AppPref.init();
 
   window.addEventListener("error", (e) => reportFatal(e.error ?? e.message));

@@ -1,26 +1,18 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import { Navigate, Route } from "react-router-dom";
-import { BackPriority, useBackButton } from "./hooks/useBackButton";
+import { BackPriority, routeBackButton, useBackButton } from "./hooks/useBackButton";
 import { SnackHost } from "./custom/snackbar/SnackHost";
 import { AppPages } from "./routes/AppPages";
-import { goBack } from "./routes/navigation";
 import { RouteNames } from "./routes/routeNames";
 import { RouterBridge } from "./routes/RouterBridge";
 import { RouteScreen } from "./routes/RouteScreen";
-import { LoadingDialog } from "./widget/LoadingDialog";
 import { LoadingHost } from "./widget/LoadingHost";
 
 setupIonicReact({ mode: "md", hardwareBackButton: true, swipeBackEnabled: false });
 
-/** The hardware back button runs the one back routine and never closes the spinner. */
-function backRoutine() {
-  if (LoadingDialog.instance.isShowing) return;
-  goBack();
-}
-
 export function App() {
-  useBackButton(BackPriority.route, backRoutine);
+  useBackButton(BackPriority.route, routeBackButton);
   return (
     <IonApp>
       <IonReactRouter>

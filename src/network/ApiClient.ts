@@ -1,4 +1,5 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosStatic } from "axios";
+import { Capacitor } from "@capacitor/core";
+import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosStatic } from "axios";
 import { AppPref } from "@/pref/AppPref";
 import { settings } from "@/settings";
 import { localDateTime } from "@/utils/dateKeys";
@@ -45,22 +46,32 @@ type Query = Record<string, string>;
 
 // The HTTP library is fetched once at start-up rather than bundled with the first screen.
 let axiosLib: AxiosStatic | null = null;
+// On the phone, requests go through the native HTTP stack (see nativeHttpAdapter).
+let nativeAdapter: AxiosAdapter | null = null;
 
 export class ApiClient {
   static _instance: ApiClient | null = null;
 
   static async load(): Promise<void> {
     axiosLib ??= (await import("axios")).default;
+    if (Capacitor.isNativePlatform() && !nativeAdapter) {
+      const [{ createNativeHttpAdapter }, { CapacitorHttp }] = await Promise.all([
+        import("./nativeHttpAdapter"),
+        import("@capacitor/core"),
+      ]);
+      nativeAdapter = createNativeHttpAdapter(axiosLib, CapacitorHttp);
+    }
   }
 
-  static init(): ApiClient {
+  /** `adapter` is the phone's native road when given; the browser uses fetch. */
+  static init(adapter: AxiosAdapter | null = nativeAdapter): ApiClient {
     if (!axiosLib) throw new Error("ApiClient.load() must finish before ApiClient.init()");
     const http = axiosLib.create({
       baseURL: settings.apiBaseUrl,
       headers: { "Content-Type": "application/json", Accept: "application/json" },
       timeout: TIMEOUT_MS,
       responseType: "json",
-      adapter: "fetch",
+      adapter: adapter ?? "fetch",
     });
     installInterceptor(http);
     ApiClient._instance = new ApiClient(http, settings.apiBaseUrl);

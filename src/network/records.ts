@@ -1,5 +1,9 @@
 import { z } from "zod";
 
+// No generated code: the page's policy forbids eval, and zod's probe for it
+// would be reported as a policy violation on the first read.
+z.config({ jitless: true });
+
 // Shared building blocks of the response records. A missing key and a null read
 // alike (the field is absent, a list is empty); a value of the wrong JSON type
 // throws, which `callApi` reports as an unreadable record.

@@ -18,6 +18,10 @@ import type { Preferences } from "./preferences/Preferences";
 import { createLocalPreferences } from "./preferences/localPreferences";
 import type { RecorderFacility } from "./recorder/Recorder";
 import { webRecorder } from "./recorder/webRecorder";
+import type { ImagePicker } from "./imagepicker/ImagePicker";
+import { webImagePicker } from "./imagepicker/webImagePicker";
+import type { SmsConsent } from "./sms/SmsConsent";
+import { localSmsConsent } from "./sms/localSmsConsent";
 import type { VideoFacility } from "./video/VideoPlayer";
 import { lazyVideo } from "./video/lazyVideo";
 
@@ -32,6 +36,8 @@ export interface Platform {
   keyboard: Keyboard;
   appLinks: AppLinks;
   recorder: RecorderFacility;
+  imagePicker: ImagePicker;
+  smsConsent: SmsConsent;
   video: VideoFacility;
 }
 
@@ -47,6 +53,8 @@ let current: Platform = {
   keyboard: webKeyboard,
   appLinks: webAppLinks,
   recorder: webRecorder,
+  imagePicker: webImagePicker,
+  smsConsent: localSmsConsent,
   video: lazyVideo(async () => (await import("./video/localVideo")).createLocalVideo()),
 };
 
@@ -86,6 +94,11 @@ export async function initPlatform(): Promise<void> {
     parts.appLinks = links.capacitorAppLinks;
     parts.appEvents = events.createFacebookAppEvents();
     parts.recorder = recorder.capacitorRecorder;
+    parts.imagePicker = (await import("./imagepicker/capacitorImagePicker")).capacitorImagePicker;
+  }
+  if (settings.cloud !== "local") {
+    // The code screen is far from the first frame: its reader loads beside it.
+    void import("./sms/webOtpSmsConsent").then((m) => overridePlatform({ smsConsent: m.webOtpSmsConsent }));
   }
   if (!settings.localServer) {
     parts.video = lazyVideo(async () => (await import("./video/youtubePlayer")).youtubeVideo);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overridePlatform } from "@/platform";
+import { timeZoneSwitch } from "@/test/timeZoneForTests";
 import {
   createLocalNotifications,
   type LocalNotificationsRecorder,
@@ -7,13 +8,16 @@ import {
 import {
   LocalNotificationService,
   PUSH_CHANNEL,
+  nextReminderTime,
   localNotificationService,
   showNotificationData,
 } from "./LocalNotificationService";
 
 let notes: LocalNotificationsRecorder;
+const setTimeZone = timeZoneSwitch();
 
 beforeEach(() => {
+  setTimeZone("UTC");
   window.localStorage.clear();
   notes = createLocalNotifications();
   overridePlatform({ localNotifications: notes });
@@ -28,40 +32,23 @@ const lastOfList = (titles: readonly string[]) => titles[titles.length - 1];
 const reminder = (id: number) => notes.scheduled.get(id);
 
 describe("daily reminders", () => {
+  // The phone's clock: each case runs in its own time zone.
+  const zone = setTimeZone;
+
   it.each([
-    [
-      "2024-05-10T03:00:00Z",
-      "2024-05-11T02:30:00.000Z",
-      "2024-05-10T08:30:00.000Z",
-      "2024-05-10T14:30:00.000Z",
-    ],
-    [
-      "2024-05-10T02:00:00Z",
-      "2024-05-10T02:30:00.000Z",
-      "2024-05-10T08:30:00.000Z",
-      "2024-05-10T14:30:00.000Z",
-    ],
-    [
-      "2024-05-10T02:30:00Z",
-      "2024-05-10T02:30:00.000Z",
-      "2024-05-10T08:30:00.000Z",
-      "2024-05-10T14:30:00.000Z",
-    ],
-    [
-      "2024-05-10T14:31:00Z",
-      "2024-05-11T02:30:00.000Z",
-      "2024-05-11T08:30:00.000Z",
-      "2024-05-11T14:30:00.000Z",
-    ],
-    [
-      "2024-12-31T23:59:59Z",
-      "2025-01-01T02:30:00.000Z",
-      "2025-01-01T08:30:00.000Z",
-      "2025-01-01T14:30:00.000Z",
-    ],
+    // zone, now (UTC), first morning, afternoon and night reminder (UTC)
+    ["UTC", "2024-05-10T07:00:00Z", "2024-05-10T08:00:00.000Z", "2024-05-10T14:00:00.000Z", "2024-05-10T20:00:00.000Z"],
+    ["UTC", "2024-05-10T08:00:00Z", "2024-05-10T08:00:00.000Z", "2024-05-10T14:00:00.000Z", "2024-05-10T20:00:00.000Z"],
+    ["UTC", "2024-05-10T20:01:00Z", "2024-05-11T08:00:00.000Z", "2024-05-11T14:00:00.000Z", "2024-05-11T20:00:00.000Z"],
+    // India, the zone the texts were written for: 08:00 there is 02:30 UTC.
+    ["Asia/Kolkata", "2024-05-10T03:00:00Z", "2024-05-11T02:30:00.000Z", "2024-05-10T08:30:00.000Z", "2024-05-10T14:30:00.000Z"],
+    // New York: 21:00 local on the 9th; the morning comes the next morning, not the evening before.
+    ["America/New_York", "2024-05-10T01:00:00Z", "2024-05-10T12:00:00.000Z", "2024-05-10T18:00:00.000Z", "2024-05-11T00:00:00.000Z"],
+    ["America/Los_Angeles", "2024-12-31T23:59:59Z", "2025-01-01T16:00:00.000Z", "2025-01-01T22:00:00.000Z", "2025-01-01T04:00:00.000Z"],
   ])(
-    "scheduled at %s start at %s, %s and %s (UTC) and come again every day",
-    async (now, morning, afternoon, night) => {
+    "in %s, scheduled at %s, start at %s, %s and %s and come again every day",
+    async (tz, now, morning, afternoon, night) => {
+      zone(tz);
       await new LocalNotificationService(lastOfList).scheduleDailyReminders(new Date(now));
 
       expect([1, 2, 3].map((id) => reminder(id)?.schedule?.at.toISOString())).toEqual([
@@ -72,6 +59,19 @@ describe("daily reminders", () => {
       expect([1, 2, 3].map((id) => reminder(id)?.schedule?.every)).toEqual(["day", "day", "day"]);
     },
   );
+
+  it.each([
+    // Berlin springs forward on 31 March 2024 and falls back on 27 October.
+    ["Europe/Berlin", "2024-03-30T21:00:00Z", "2024-03-31T06:00:00.000Z"],
+    ["Europe/Berlin", "2024-10-26T21:00:00Z", "2024-10-27T07:00:00.000Z"],
+    ["America/New_York", "2024-03-10T04:00:00Z", "2024-03-10T12:00:00.000Z"],
+    ["America/New_York", "2024-11-03T03:00:00Z", "2024-11-03T13:00:00.000Z"],
+  ])("keeps 08:00 on the phone's clock across a change of summer time (%s, %s)", (tz, now, next) => {
+    zone(tz);
+    const at = nextReminderTime(new Date(now), 8, 0);
+    expect(at.toISOString()).toBe(next);
+    expect([at.getHours(), at.getMinutes()]).toEqual([8, 0]);
+  });
 
   it("puts each reminder on its own channel with a title drawn from its own list", async () => {
     const pick = vi.fn(lastOfList);
@@ -129,7 +129,7 @@ describe("daily reminders", () => {
     await service.scheduleDailyReminders(new Date("2024-05-10T00:00:00Z"));
     await service.scheduleDailyReminders(new Date("2024-05-11T00:00:00Z"));
     expect([...notes.scheduled.keys()].sort((a, b) => a - b)).toEqual([1, 2, 3, 1_700_000_000]);
-    expect(reminder(1)?.schedule?.at.toISOString()).toBe("2024-05-11T02:30:00.000Z");
+    expect(reminder(1)?.schedule?.at.toISOString()).toBe("2024-05-11T08:00:00.000Z");
 
     await service.cancelReminders();
     expect([...notes.scheduled.keys()]).toEqual([1_700_000_000]);
@@ -140,7 +140,7 @@ describe("daily reminders", () => {
       new Date("2024-05-10T00:00:00Z"),
     );
     const reloaded = createLocalNotifications();
-    expect(reloaded.scheduled.get(1)?.schedule?.at.toISOString()).toBe("2024-05-10T02:30:00.000Z");
+    expect(reloaded.scheduled.get(1)?.schedule?.at.toISOString()).toBe("2024-05-10T08:00:00.000Z");
   });
 });
 

@@ -30,24 +30,38 @@ const NIGHT_CHANNEL: NotificationChannel = {
 /** Ids of the morning, afternoon and night reminders; scheduling again replaces them. */
 export const REMINDER_IDS = [1, 2, 3] as const;
 
-const DAY_MS = 86_400_000;
-
 /** Chooses one title of a reminder's list. */
 export type TitlePicker = (titles: readonly string[]) => string;
 
 const randomTitle: TitlePicker = (titles) => titles[Math.floor(Math.random() * titles.length)];
 
-/** The next moment at the given UTC hour and minute, today's when it is not yet past. */
+/**
+ * The next moment at the given hour and minute on the phone's own clock, today's
+ * when it is not yet past. The next day is a calendar day, so a change to or
+ * from summer time keeps the hour.
+ */
 export function nextReminderTime(now: Date, hour: number, minute: number): Date {
-  const today = Date.UTC(
-    now.getUTCFullYear(),
-    now.getUTCMonth(),
-    now.getUTCDate(),
-    hour,
-    minute,
-    0,
-  );
-  return new Date(today < now.getTime() ? today + DAY_MS : today);
+  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
+  if (at.getTime() < now.getTime()) {
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, hour, minute, 0, 0);
+  }
+  return at;
+}
+
+/** Hour and minute of each reminder on the phone's clock. */
+export const REMINDER_TIMES = {
+  morning: { hour: 8, minute: 0 },
+  afternoon: { hour: 14, minute: 0 },
+  night: { hour: 20, minute: 0 },
+} as const;
+
+// A channel that cannot be made (iOS has none) never keeps a notification back.
+async function ensureChannel(channel: NotificationChannel): Promise<void> {
+  try {
+    await platform().localNotifications.createChannel(channel);
+  } catch (e) {
+    console.log(e instanceof Error ? e.message : String(e));
+  }
 }
 
 // Ids of pushed messages follow the clock in whole seconds, and never repeat, even
@@ -110,7 +124,7 @@ export class LocalNotificationService {
       void notes
         .requestPermission()
         .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
-      await notes.createChannel(PUSH_CHANNEL);
+      await ensureChannel(PUSH_CHANNEL);
     })();
     return this.initialised;
   }
@@ -124,9 +138,8 @@ export class LocalNotificationService {
   /** Puts a pushed message on the phone; a failure is printed and dropped. */
   async displayAndroidNotification(message: PushMessage): Promise<void> {
     try {
-      const notes = platform().localNotifications;
-      await notes.createChannel(PUSH_CHANNEL);
-      await notes.schedule([
+      await ensureChannel(PUSH_CHANNEL);
+      await platform().localNotifications.schedule([
         {
           id: nextPushId(Date.now()),
           title: message.data.title ?? "",
@@ -140,18 +153,18 @@ export class LocalNotificationService {
   }
 
   scheduleMorningNotification(now: Date = new Date()): Promise<void> {
-    return this.scheduleReminder(REMINDER_IDS[0], MORNING_CHANNEL, 2, this.morningQuotes, now);
+    return this.scheduleReminder(REMINDER_IDS[0], MORNING_CHANNEL, REMINDER_TIMES.morning, this.morningQuotes, now);
   }
 
   scheduleAfternoonNotification(now: Date = new Date()): Promise<void> {
-    return this.scheduleReminder(REMINDER_IDS[1], AFTERNOON_CHANNEL, 8, this.afternoonQuotes, now);
+    return this.scheduleReminder(REMINDER_IDS[1], AFTERNOON_CHANNEL, REMINDER_TIMES.afternoon, this.afternoonQuotes, now);
   }
 
   scheduleNightNotification(now: Date = new Date()): Promise<void> {
-    return this.scheduleReminder(REMINDER_IDS[2], NIGHT_CHANNEL, 14, this.nightQuotes, now);
+    return this.scheduleReminder(REMINDER_IDS[2], NIGHT_CHANNEL, REMINDER_TIMES.night, this.nightQuotes, now);
   }
 
-  /** The morning, afternoon and night reminders, each every day at its UTC time. */
+  /** The morning, afternoon and night reminders, each every day at its local time. */
   async scheduleDailyReminders(now: Date = new Date()): Promise<void> {
     await this.scheduleMorningNotification(now);
     await this.scheduleAfternoonNotification(now);
@@ -166,19 +179,18 @@ export class LocalNotificationService {
   private async scheduleReminder(
     id: number,
     channel: NotificationChannel,
-    hourUtc: number,
+    time: { hour: number; minute: number },
     titles: readonly string[],
     now: Date,
   ): Promise<void> {
-    const notes = platform().localNotifications;
-    await notes.createChannel(channel);
-    await notes.schedule([
+    await ensureChannel(channel);
+    await platform().localNotifications.schedule([
       {
         id,
         title: this.pickTitle(titles),
         body: "",
         channelId: channel.id,
-        schedule: { at: nextReminderTime(now, hourUtc, 30), every: "day" },
+        schedule: { at: nextReminderTime(now, time.hour, time.minute), every: "day" },
       },
     ]);
   }

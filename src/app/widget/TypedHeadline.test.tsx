@@ -50,4 +50,21 @@ describe("TypedHeadline", () => {
     act(() => vi.advanceTimersByTime(50));
     expect(typed(container)).toBe("Eins|zwei");
   });
+
+  it.each([
+    ["a short text", "Ab", "cd", 4],
+    ["a long text", "Your digital vault that\n", "whenever you want.", 42],
+  ])("with a fixed time types %s over exactly that time", (_name, first, second, chars) => {
+    const { container } = render(<TypedHeadline first={first} second={second} durationMs={3000} />);
+    expect(Array.from(first + second)).toHaveLength(chars);
+    act(() => vi.advanceTimersByTime(1500));
+    // Halfway through the time, half the characters (to within one tick).
+    const half = Array.from(typed(container).replace("|", "")).length;
+    expect(Math.abs(half - chars / 2)).toBeLessThanOrEqual(1);
+    act(() => vi.advanceTimersByTime(1490));
+    expect(container.querySelector("h1")).toHaveAttribute("data-typed", "typing");
+    act(() => vi.advanceTimersByTime(10));
+    expect(typed(container)).toBe(`${first}|${second}`);
+    expect(container.querySelector("h1")).toHaveAttribute("data-typed", "done");
+  });
 });

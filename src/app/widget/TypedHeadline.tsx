@@ -14,13 +14,15 @@ interface Props {
   second: string;
   maxLines?: number;
   className?: string;
+  /** Types the whole text over this time instead of 50 ms a character. */
+  durationMs?: number;
 }
 
 /**
  * A two-colour headline typed out character by character; a new text starts
  * the typing again from its first character.
  */
-export function TypedHeadline({ first, second, maxLines, className }: Props) {
+export function TypedHeadline({ first, second, maxLines, className, durationMs }: Props) {
   const firstChars = Array.from(first);
   const all = [...firstChars, ...Array.from(second)];
   const text = first + second;
@@ -29,17 +31,32 @@ export function TypedHeadline({ first, second, maxLines, className }: Props) {
 
   useEffect(() => {
     const total = Array.from(text).length;
+    const perCharacter = durationMs !== undefined && total > 0 ? durationMs / total : MS_PER_CHARACTER;
     const started = performance.now();
     // Paced by the clock, so a late tick never stretches the total time.
     const timer = setInterval(() => {
-      const next = Math.min(total, Math.floor((performance.now() - started) / MS_PER_CHARACTER));
+      const elapsed = performance.now() - started;
+      const reached =
+        durationMs !== undefined ? (elapsed * total) / durationMs : elapsed / MS_PER_CHARACTER;
+      const next = Math.min(total, Math.floor(reached));
       setTyped((prev) =>
         prev.text === text && prev.count === next ? prev : { text, count: next },
       );
       if (next >= total) clearInterval(timer);
-    }, MS_PER_CHARACTER);
-    return () => clearInterval(timer);
-  }, [text]);
+    }, perCharacter);
+    // The last character lands at the full time even when the ticks fall short of it.
+    const end = setTimeout(
+      () => {
+        clearInterval(timer);
+        setTyped({ text, count: total });
+      },
+      durationMs ?? total * MS_PER_CHARACTER,
+    );
+    return () => {
+      clearInterval(timer);
+      clearTimeout(end);
+    };
+  }, [text, durationMs]);
 
   const shownFirst = firstChars.slice(0, count).join("");
   const shownSecond = all.slice(firstChars.length, Math.max(firstChars.length, count)).join("");

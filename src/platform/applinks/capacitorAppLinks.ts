@@ -18,4 +18,7 @@ export const capacitorAppLinks: AppLinks = {
       void handle.then((h) => h.remove());
     };
   },
+  async exitApp() {
+    await App.exitApp();
+  },
 };

@@ -4,6 +4,13 @@ import type { AppLinks } from "./AppLinks";
 // taken before start-up moves to the first route.
 const launchHref = typeof window === "undefined" ? "" : window.location.href;
 
+declare global {
+  interface Window {
+    /** How often the app asked to be left; a page cannot close itself. */
+    __mirrowenExits?: number;
+  }
+}
+
 export const webAppLinks: AppLinks = {
   async launchUrl() {
     return launchHref;
@@ -13,5 +20,8 @@ export const webAppLinks: AppLinks = {
   },
   onBackButton() {
     return () => undefined;
+  },
+  async exitApp() {
+    window.__mirrowenExits = (window.__mirrowenExits ?? 0) + 1;
   },
 };

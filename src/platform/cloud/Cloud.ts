@@ -40,8 +40,26 @@ export class CloudAuthError extends Error {
   }
 }
 
+/** A phone credential: the verification id and the code of its SMS. */
+export interface PhoneCredential {
+  verificationId: string;
+  smsCode: string;
+}
+
+/** What a phone verification reports, at any time after it was started. */
+export interface PhoneVerificationCallbacks {
+  codeSent(verificationId: string, resendToken: number | null): void;
+  verificationFailed(error: CloudAuthError): void;
+  /** The phone read the code itself (Android only). */
+  verificationCompleted(credential: PhoneCredential): void;
+  codeAutoRetrievalTimeout(verificationId: string): void;
+}
+
 export interface CloudAuth {
+  /** The signed-in user as known now; before the saved session has loaded, null. */
   currentUser(): CloudUser | null;
+  /** The signed-in user once the saved session has loaded (the first auth state). */
+  waitForUser(): Promise<CloudUser | null>;
   /** Resolves null when the user cancels. */
   signInWithGoogle(): Promise<ProviderResult | null>;
   /** Resolves null when the user cancels. */
@@ -65,6 +83,13 @@ export interface CloudAuth {
   updateProfile(profile: { displayName?: string; photoURL?: string }): Promise<void>;
   deleteUser(): Promise<void>;
   signOut(): Promise<void>;
+  /** The social network's own sign-out. */
+  facebookLogout(): Promise<void>;
+  /** Sends the SMS code; resolves once the service has taken the request. */
+  verifyPhoneNumber(phoneNumber: string, callbacks: PhoneVerificationCallbacks): Promise<void>;
+  phoneCredential(verificationId: string, smsCode: string): PhoneCredential;
+  /** Puts the credential's phone number on the current user; a refusal is a CloudAuthError. */
+  linkPhoneCredential(credential: PhoneCredential): Promise<void>;
 }
 
 export interface RealtimeDatabase {

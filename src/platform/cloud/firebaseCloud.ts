@@ -6,6 +6,8 @@ import {
   createUserWithEmailAndPassword,
   deleteUser,
   getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
   isSignInWithEmailLink,
   sendPasswordResetEmail,
   sendSignInLinkToEmail,
@@ -18,6 +20,7 @@ import {
   type Auth,
   type User,
 } from "firebase/auth";
+import { PhoneAuthProvider, RecaptchaVerifier, linkWithCredential } from "firebase/auth";
 import { get, getDatabase, ref, set } from "firebase/database";
 import { getDownloadURL, getStorage, ref as storageRef, uploadBytes } from "firebase/storage";
 import {
@@ -27,9 +30,11 @@ import {
   type CloudUser,
   type FacebookLogin,
   type GoogleTokens,
+  type PhoneCredential,
+  type PhoneVerificationCallbacks,
   type ProviderResult,
-  type PushMessage,
 } from "./Cloud";
+import { asMessage, launchMessage } from "./nativeMessaging";
 
 // The real cloud: the Firebase JS SDK, with the Capacitor Firebase plugins for
 // what only the phone's native SDKs can do (provider sign-in, push, crash reports).
@@ -170,12 +175,91 @@ async function signInWithFacebook(): Promise<ProviderResult | null> {
   return { user, accessToken: login.accessToken, idToken: null };
 }
 
-function asMessage(raw: { messageId?: string; data?: unknown }): PushMessage {
-  const data: Record<string, string> = {};
-  if (raw.data && typeof raw.data === "object") {
-    for (const [k, v] of Object.entries(raw.data as Record<string, unknown>)) data[k] = String(v);
+// On the web the cloud proves the phone request is not a robot with an
+// invisible reCAPTCHA; it needs an element of its own, made once.
+let recaptcha: RecaptchaVerifier | null = null;
+
+function recaptchaVerifier(): RecaptchaVerifier {
+  if (recaptcha) return recaptcha;
+  const host = document.createElement("div");
+  host.id = "mirrowen-recaptcha";
+  document.body.appendChild(host);
+  recaptcha = new RecaptchaVerifier(authOf(), host, { size: "invisible" });
+  return recaptcha;
+}
+
+function asAuthError(e: unknown): CloudAuthError {
+  try {
+    authError(e);
+  } catch (mapped) {
+    if (mapped instanceof CloudAuthError) return mapped;
   }
-  return { messageId: raw.messageId, data };
+  return new CloudAuthError("unknown", e instanceof Error ? e.message : String(e));
+}
+
+// The phone's SDK reports a failed verification by its message only.
+function nativePhoneError(message: string): CloudAuthError {
+  const invalidNumber = /phone number/i.test(message) && /invalid|format|not valid/i.test(message);
+  return new CloudAuthError(invalidNumber ? "invalid-phone-number" : "unknown", message);
+}
+
+// The phone's SDK reports by events; the JS SDK holds the user, so the native
+// sign-in is skipped and only its verification id is used.
+async function verifyPhoneNumberNative(
+  phoneNumber: string,
+  callbacks: PhoneVerificationCallbacks,
+): Promise<void> {
+  const plugin = await nativePlugin();
+  const handles = await Promise.all([
+    plugin.addListener("phoneCodeSent", (e) => {
+      void stop();
+      callbacks.codeSent(e.verificationId, null);
+    }),
+    plugin.addListener("phoneVerificationFailed", (e) => {
+      void stop();
+      callbacks.verificationFailed(nativePhoneError(e.message));
+    }),
+    plugin.addListener("phoneVerificationCompleted", (e) => {
+      void stop();
+      callbacks.verificationCompleted({ verificationId: "", smsCode: e.verificationCode ?? "" });
+    }),
+  ]);
+  const stop = () => Promise.all(handles.map((h) => h.remove()));
+  try {
+    await plugin.signInWithPhoneNumber({ phoneNumber, skipNativeAuth: true });
+  } catch (e) {
+    await stop();
+    callbacks.verificationFailed(asAuthError(e));
+  }
+}
+
+async function verifyPhoneNumber(
+  phoneNumber: string,
+  callbacks: PhoneVerificationCallbacks,
+): Promise<void> {
+  if (Capacitor.isNativePlatform()) return verifyPhoneNumberNative(phoneNumber, callbacks);
+  const request = new PhoneAuthProvider(authOf()).verifyPhoneNumber(
+    phoneNumber,
+    recaptchaVerifier(),
+  );
+  // Taken: the answer comes through the callbacks, as on the phone.
+  request.then(
+    (verificationId) => callbacks.codeSent(verificationId, null),
+    (e: unknown) => {
+      recaptcha?.clear();
+      recaptcha = null;
+      callbacks.verificationFailed(asAuthError(e));
+    },
+  );
+}
+
+async function linkPhoneCredential(credential: PhoneCredential): Promise<void> {
+  const user = authOf().currentUser;
+  if (!user) throw new CloudAuthError("no-current-user");
+  await linkWithCredential(
+    user,
+    PhoneAuthProvider.credential(credential.verificationId, credential.smsCode),
+  ).catch(authError);
 }
 
 export const firebaseCloud: Cloud = {
@@ -191,9 +275,18 @@ export const firebaseCloud: Cloud = {
       storageBucket: options.storageBucket,
       measurementId: options.measurementId || undefined,
     });
+    // In a WKWebView getAuth() can wait for ever on its default persistence
+    // (which needs a popup/redirect resolver and session storage); the phone
+    // keeps the session in IndexedDB.
+    if (Capacitor.isNativePlatform()) initializeAuth(app, { persistence: indexedDBLocalPersistence });
   },
   auth: {
     currentUser: () => toUser(authOf().currentUser),
+    async waitForUser() {
+      const auth = authOf();
+      await auth.authStateReady();
+      return toUser(auth.currentUser);
+    },
     signInWithGoogle,
     signInWithFacebook,
     pickGoogleAccount,
@@ -234,6 +327,13 @@ export const firebaseCloud: Cloud = {
       if (user) await deleteUser(user).catch(authError);
     },
     signOut: () => signOut(authOf()),
+    // The phone's SDK signs out of every provider it signed in, Facebook too.
+    async facebookLogout() {
+      if (Capacitor.isNativePlatform()) await (await nativePlugin()).signOut();
+    },
+    verifyPhoneNumber,
+    phoneCredential: (verificationId, smsCode) => ({ verificationId, smsCode }),
+    linkPhoneCredential,
   },
   database: {
     async get(path) {
@@ -261,8 +361,10 @@ export const firebaseCloud: Cloud = {
       );
     },
     async initialMessage() {
-      // The native SDK reports the launching message through the opened-app event.
-      return null;
+      // In a plain browser no message can launch the app.
+      if (!Capacitor.isNativePlatform()) return null;
+      const { FirebaseMessaging } = await import("@capacitor-firebase/messaging");
+      return launchMessage(FirebaseMessaging);
     },
     onBackgroundMessage() {
       // Native background messages are handled by the SDK and shown by the system.

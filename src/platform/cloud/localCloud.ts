@@ -1,5 +1,6 @@
 import { settings } from "@/settings";
 import { recordedUsage } from "@/platform/analytics/localAnalytics";
+import { localSmsInbox } from "@/platform/sms/localSmsConsent";
 import {
   CloudAuthError,
   type Cloud,
@@ -7,6 +8,7 @@ import {
   type CloudUser,
   type FileStorage,
   type GoogleTokens,
+  type PhoneCredential,
   type ProviderResult,
   type PushMessage,
   type PushMessaging,
@@ -20,6 +22,7 @@ const USERS_KEY = "mirrowen.cloud.users";
 const CURRENT_KEY = "mirrowen.cloud.current";
 const DB_KEY = "mirrowen.cloud.db";
 const LINKS_KEY = "mirrowen.cloud.links";
+const SMS_KEY = "mirrowen.cloud.sms";
 
 export type Provider = "google" | "facebook";
 
@@ -40,6 +43,14 @@ export type ChooserAnswer =
   | { noUser: true };
 
 export type Chooser = (provider: Provider, saved: CloudUser[]) => Promise<ChooserAnswer>;
+
+/** An SMS code the local cloud sent to a phone number. */
+export interface SentSms {
+  phoneNumber: string;
+  verificationId: string;
+  code: string;
+  text: string;
+}
 
 export interface SentLink {
   email: string;
@@ -107,6 +118,19 @@ export const localCloudControl = {
   recordedErrors: [] as { error: string; fatal: boolean }[],
   /** When true, database writes never finish (an offline write). */
   holdDatabaseWrites: false,
+  /** An error code with which the next account deletions are refused (e.g. "requires-recent-login"). */
+  refuseDeletion: null as string | null,
+  /** Storage paths uploaded to, oldest first. */
+  uploads: [] as string[],
+  /** SMS codes sent to this device, newest last. */
+  get sentSms(): SentSms[] {
+    return readJson<SentSms[]>(SMS_KEY, []);
+  },
+  /** The user shares the newest SMS with the listening screen (the phone's SMS consent). */
+  shareNewestSms(): boolean {
+    const newest = this.sentSms.at(-1);
+    return newest ? localSmsInbox.share(newest.text) : false;
+  },
   deliverForeground: null as ((m: PushMessage) => void) | null,
   /** Saved accounts; the demo user is always among them. */
   accounts(): LocalAccount[] {
@@ -121,6 +145,8 @@ export const localCloudControl = {
   reset(): void {
     this.nextAnswer = null;
     this.holdDatabaseWrites = false;
+    this.refuseDeletion = null;
+    this.uploads = [];
     pending.clear();
   },
 };
@@ -211,6 +237,11 @@ async function facebookSignIn(): Promise<ProviderResult | null> {
 
 const auth: CloudAuth = {
   currentUser: () => {
+    const a = current();
+    return a ? plainUser(a) : null;
+  },
+  // The browser's own store is read at once: the first state is there already.
+  waitForUser: async () => {
     const a = current();
     return a ? plainUser(a) : null;
   },
@@ -309,6 +340,7 @@ const auth: CloudAuth = {
   async deleteUser() {
     const a = current();
     if (!a) return;
+    if (localCloudControl.refuseDeletion) throw new CloudAuthError(localCloudControl.refuseDeletion);
     writeJson(
       USERS_KEY,
       readJson<LocalAccount[]>(USERS_KEY, []).filter((x) => x.uid !== a.uid),
@@ -317,6 +349,38 @@ const auth: CloudAuth = {
   },
   async signOut() {
     setCurrent(null);
+  },
+  async facebookLogout() {},
+  async verifyPhoneNumber(phoneNumber, callbacks) {
+    // Like the real service: E.164 only; the code is answered after the request.
+    if (!/^\+[1-9]\d{6,14}$/.test(phoneNumber)) {
+      setTimeout(() => callbacks.verificationFailed(new CloudAuthError("invalid-phone-number")), 0);
+      return;
+    }
+    const verificationId = randomId(20);
+    const digits = new Uint32Array(1);
+    crypto.getRandomValues(digits);
+    const code = String(digits[0] % 1_000_000).padStart(6, "0");
+    const sms: SentSms = {
+      phoneNumber,
+      verificationId,
+      code,
+      text: `${code} is your Mirrowen verification code.`,
+    };
+    writeJson(SMS_KEY, [...localCloudControl.sentSms, sms]);
+    setTimeout(() => callbacks.codeSent(verificationId, null), 0);
+  },
+  phoneCredential(verificationId, smsCode): PhoneCredential {
+    return { verificationId, smsCode };
+  },
+  async linkPhoneCredential(credential) {
+    const a = current();
+    if (!a) throw new CloudAuthError("no-current-user");
+    const sms = localCloudControl.sentSms.find((m) => m.verificationId === credential.verificationId);
+    if (!sms) throw new CloudAuthError("invalid-verification-id");
+    if (sms.code !== credential.smsCode) throw new CloudAuthError("invalid-verification-code");
+    if (a.phoneNumber) throw new CloudAuthError("provider-already-linked");
+    saveAccount({ ...a, phoneNumber: sms.phoneNumber });
   },
 };
 
@@ -349,14 +413,22 @@ const database: RealtimeDatabase = {
   },
 };
 
+// Files stay in memory as blobs; their download address is an object address,
+// short enough for a preference (a data address of a photo is not). The file
+// at a path replaces the earlier one, like the real storage.
+const files = new Map<string, string>();
+
 const storage: FileStorage = {
-  async upload(_path, data) {
-    return await new Promise<string>((resolve, reject) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(String(reader.result));
-      reader.onerror = () => reject(reader.error ?? new Error("read failed"));
-      reader.readAsDataURL(data);
-    });
+  async upload(path, data) {
+    localCloudControl.uploads.push(path);
+    const old = files.get(path);
+    if (old && typeof URL.revokeObjectURL === "function") URL.revokeObjectURL(old);
+    const address =
+      typeof URL.createObjectURL === "function"
+        ? URL.createObjectURL(data)
+        : `local-storage:${encodeURI(path)}`;
+    files.set(path, address);
+    return address;
   },
 };
 

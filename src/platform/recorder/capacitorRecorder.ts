@@ -1,52 +1,73 @@
+import { CapacitorAudioRecorder } from "@capgo/capacitor-audio-recorder";
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { VoiceRecorder } from "capacitor-voice-recorder";
-import { baseMimeType, recordingFileName, type Recorder, type RecorderFacility } from "./Recorder";
+import { recordingFileName, type Recorder, type RecorderFacility } from "./Recorder";
+
+// The plugin records AAC in an MPEG-4 container on both phones (Android's
+// MediaRecorder with OutputFormat.MPEG_4 and AudioEncoder.AAC; iOS's
+// AVAudioRecorder with kAudioFormatMPEG4AAC into an .m4a file), which the
+// speech service takes as it is.
+export const RECORDING_TYPE = "audio/mp4";
+
+// 44.1 kHz at 128 kbit/s, as the voice input asks; both native sides take the
+// bit rate in bits per second.
+const SETTINGS = { sampleRate: 44_100, bitRate: 128_000 };
+
+type AudioPlugin = Pick<
+  typeof CapacitorAudioRecorder,
+  "checkPermissions" | "requestPermissions" | "startRecording" | "stopRecording" | "cancelRecording"
+>;
+type Files = Pick<typeof Filesystem, "readFile" | "writeFile" | "deleteFile">;
 
 function blobOf(base64: string, mimeType: string): Blob {
   const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   return new Blob([bytes], { type: mimeType });
 }
 
-function createCapacitorRecorder(): Recorder {
-  let recording = false;
-
+export function createCapacitorRecorderFacility(plugin: AudioPlugin, files: Files): RecorderFacility {
   return {
-    async requestPermission() {
-      const has = await VoiceRecorder.hasAudioRecordingPermission().catch(() => ({ value: false }));
-      if (has.value) return true;
-      const asked = await VoiceRecorder.requestAudioRecordingPermission().catch(() => ({ value: false }));
-      return asked.value;
-    },
+    create(): Recorder {
+      let recording = false;
+      return {
+        async requestPermission() {
+          const has = await plugin.checkPermissions().catch(() => null);
+          if (has?.recordAudio === "granted") return true;
+          const asked = await plugin.requestPermissions().catch(() => null);
+          return asked?.recordAudio === "granted";
+        },
 
-    async start() {
-      const started = await VoiceRecorder.startRecording();
-      if (!started.value) throw new Error("recorder did not start");
-      recording = true;
-    },
+        async start() {
+          await plugin.startRecording(SETTINGS);
+          recording = true;
+        },
 
-    async stop() {
-      if (!recording) return null;
-      recording = false;
-      const { value } = await VoiceRecorder.stopRecording();
-      if (!value.recordDataBase64) return null;
-      // The plugin writes raw AAC (ADTS), so the file is named and typed for that.
-      const mimeType = baseMimeType(value.mimeType || "audio/aac");
-      // The app's own documents folder: Data is Documents on iOS and the private
-      // files folder on Android (Documents there is the shared, permissioned one).
-      const written = await Filesystem.writeFile({
-        path: recordingFileName(mimeType),
-        data: value.recordDataBase64,
-        directory: Directory.Data,
-      });
-      return { path: written.uri, data: blobOf(value.recordDataBase64, mimeType), mimeType };
-    },
+        async stop() {
+          if (!recording) return null;
+          recording = false;
+          const { uri } = await plugin.stopRecording();
+          if (!uri) return null;
+          // The plugin writes a fresh file in the cache each time; the app keeps
+          // one recording in its own documents folder (Data: Documents on iOS,
+          // the private files folder on Android), overwritten each time.
+          const read = await files.readFile({ path: uri });
+          const base64 = typeof read.data === "string" ? read.data : "";
+          if (base64 === "") return null;
+          const written = await files.writeFile({
+            path: recordingFileName(RECORDING_TYPE),
+            data: base64,
+            directory: Directory.Data,
+          });
+          await files.deleteFile({ path: uri }).catch(() => undefined);
+          return { path: written.uri, data: blobOf(base64, RECORDING_TYPE), mimeType: RECORDING_TYPE };
+        },
 
-    async release() {
-      if (!recording) return;
-      recording = false;
-      await VoiceRecorder.stopRecording().catch(() => undefined);
+        async release() {
+          if (!recording) return;
+          recording = false;
+          await plugin.cancelRecording().catch(() => undefined);
+        },
+      };
     },
   };
 }
 
-export const capacitorRecorder: RecorderFacility = { create: createCapacitorRecorder };
+export const capacitorRecorder: RecorderFacility = createCapacitorRecorderFacility(CapacitorAudioRecorder, Filesystem);

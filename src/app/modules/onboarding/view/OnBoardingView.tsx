@@ -8,6 +8,7 @@ import { LocalColors } from "@/app/constant/LocalColors";
 import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
 import { FirstRunHeader } from "@/app/widget/FirstRunHeader";
+import { PageDots } from "@/app/widget/PageDots";
 import { TypedHeadline } from "@/app/widget/TypedHeadline";
 import { LAST_PAGE, ONBOARDING_PAGES } from "./onboardingPages";
 import "./onboarding.css";
@@ -107,21 +108,7 @@ export default function OnBoardingView() {
                 {t("Skip")}
               </button>
             </div>
-            <div
-              className="onboarding-dots"
-              aria-label={`${index + 1} / ${ONBOARDING_PAGES.length}`}
-            >
-              {ONBOARDING_PAGES.map((p, i) => (
-                <span
-                  key={p.headline}
-                  className={`onboarding-dot${i === index ? " is-current" : ""}`}
-                  style={{
-                    background: LocalColors.onBoardingTitleColor,
-                    opacity: i === index ? 1 : 0.4,
-                  }}
-                />
-              ))}
-            </div>
+            <PageDots className="onboarding-dots" count={ONBOARDING_PAGES.length} current={index} />
           </div>
         </div>
       </IonContent>

@@ -1,5 +1,30 @@
-import { PlaceholderPage } from "@/app/widget/PlaceholderPage";
+import { IonContent, IonPage } from "@ionic/react";
+import { useState, type CSSProperties } from "react";
+import { isAiLine, type ConversationInfoData } from "@/app/model/conversation";
+import { LocalColors } from "@/app/constant/LocalColors";
+import { ReceiverChat, SenderChat } from "@/app/widget/common/ChatBubbles";
+import { CapsuleBand } from "./CapsuleHeader";
+import "./viewTimeCapsule.css";
 
 export default function FullViewTimeCapsuleView() {
-  return <PlaceholderPage route="/full_view_time_capsule" />;
+  // The capsule's conversation; nothing fills it until capsules are stored.
+  const [lines] = useState<ConversationInfoData[]>([]);
+  return (
+    <IonPage className="capsule-view-page">
+      <IonContent style={{ "--background": LocalColors.appBackgroundColor } as CSSProperties}>
+        <div className="capsule-view-layout">
+          <CapsuleBand />
+          <div className="capsule-view-body capsule-full-list" data-testid="capsule-full-list">
+            {lines.map((line, i) =>
+              isAiLine(line) ? (
+                <ReceiverChat key={i} line={{ content: line.content }} />
+              ) : (
+                <SenderChat key={i} line={{ content: line.content }} />
+              ),
+            )}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -6,9 +6,9 @@ import { AppPref } from "@/pref/AppPref";
 import { tr } from "@/utils/translation";
 import { FailedSnack } from "@/app/custom/snackbar/Snacks";
 import { LoadingDialog } from "@/app/widget/LoadingDialog";
-import { createdAccount, existingAccount, type SignUpData } from "@/app/modules/welcome/model/accountRecords";
-import { storeSignedInSet } from "@/app/modules/welcome/model/signedInState";
-import { ageOf, readUserNode } from "@/app/modules/welcome/model/userNode";
+import { createdAccount, existingAccount, type SignUpData } from "@/app/model/accountRecords";
+import { storeSignedInSet } from "@/app/model/signedInState";
+import { ageOf, readUserNode } from "@/app/model/userNode";
 import type { WelcomeViewModel } from "./WelcomeViewModel";
 
 /** What the profile completion is built from. */

@@ -10,7 +10,7 @@ import {
 } from "@/platform/notifications/localNotificationsRecorder";
 import { AppPref } from "@/pref/AppPref";
 import { startCore } from "@/test/appTestSetup";
-import { DATABASE_TIMEOUT_MS } from "@/app/modules/welcome/model/userNode";
+import { DATABASE_TIMEOUT_MS } from "@/app/model/userNode";
 import { ageAtStep, completeProfile, isNameValid } from "./completeProfile";
 import { signedInSet } from "@/test/signedInSetForTests";
 import type { ProfileCompletionArgs } from "./SignInRoads";

@@ -3,8 +3,8 @@ import { AppPref } from "@/pref/AppPref";
 import { localNotificationService } from "@/service/LocalNotificationService";
 import { FailedSnack } from "@/app/custom/snackbar/Snacks";
 import { LoadingDialog } from "@/app/widget/LoadingDialog";
-import { storeSignedInSet } from "@/app/modules/welcome/model/signedInState";
-import { writeAge } from "@/app/modules/welcome/model/userNode";
+import { storeSignedInSet } from "@/app/model/signedInState";
+import { writeAge } from "@/app/model/userNode";
 import type { ProfileCompletionArgs } from "./SignInRoads";
 
 export const MIN_AGE = 18;

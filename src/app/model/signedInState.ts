@@ -5,7 +5,8 @@ export interface SignedInSet {
   identity: SignUpData;
   email: string;
   userName: string;
-  userPhoto: string;
+  /** The e-mail sign-up keeps no picture, so it leaves this out. */
+  userPhoto?: string;
   userPnp: string;
   /** Only the profile completion stores the age with the set. */
   age?: string;
@@ -18,7 +19,7 @@ export function storeSignedInSet(set: SignedInSet): void {
   AppPref.anonymousUserId = set.identity.anonymous_user_id;
   AppPref.email = set.email;
   AppPref.userName = set.userName;
-  AppPref.userProfile = set.userPhoto;
+  if (set.userPhoto !== undefined) AppPref.userProfile = set.userPhoto;
   AppPref.userPno = set.userPnp;
   if (set.age !== undefined) AppPref.age = set.age;
 }

@@ -54,3 +54,9 @@ export async function writeAge(uid: string, age: number): Promise<void> {
   const path = `${userNodePath(uid)}/age`;
   await withTimeout(platform().cloud.database.set(path, String(age)), path);
 }
+
+/** The phone number of the e-mail sign-up, the calling code directly followed by the number. */
+export async function writePhoneNumber(uid: string, phoneNumber: string): Promise<void> {
+  const path = `${userNodePath(uid)}/phone_number`;
+  await withTimeout(platform().cloud.database.set(path, phoneNumber), path);
+}

@@ -1,0 +1,64 @@
+import { platform } from "@/platform";
+import { CloudAuthError } from "@/platform/cloud/Cloud";
+import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
+import { tr } from "@/utils/translation";
+import { FailedSnack, OfflineSnack } from "@/app/custom/snackbar/Snacks";
+import { cloudErrorMessage } from "@/app/model/cloudAuthErrors";
+import { writePhoneNumber } from "@/app/model/userNode";
+import { LoadingDialog } from "@/app/widget/LoadingDialog";
+
+export interface SignupValues {
+  name: string;
+  email: string;
+  password: string;
+  /** The calling code directly followed by the number. */
+  phone: string;
+}
+
+/** The code screen's arguments. */
+export interface CodeScreenArgs {
+  number: string;
+  verificationId: string;
+}
+
+function failed(message: string | null): void {
+  if (message) FailedSnack(tr("Error"), tr(message));
+}
+
+/**
+ * Continue on the sign-up form, for a valid form: creates the cloud account,
+ * writes its phone number and asks the cloud to text the code. The code screen
+ * opens when the code was sent; every way out closes the spinner.
+ */
+export async function continueSignup(values: SignupValues, toCodeScreen: (args: CodeScreenArgs) => void): Promise<void> {
+  if (!ConnectivityUtils.instance.isOnline) {
+    OfflineSnack();
+    return;
+  }
+  const auth = platform().cloud.auth;
+  const loader = LoadingDialog.instance;
+  loader.show({ name: "Signup" });
+  try {
+    await auth.signOut();
+    const user = await auth.createUserWithEmailAndPassword(values.email, values.password);
+    await auth.updateProfile({ displayName: values.name });
+    await writePhoneNumber(user.uid, values.phone);
+    await auth.verifyPhoneNumber(values.phone, {
+      codeSent: (verificationId) => {
+        loader.dismiss();
+        toCodeScreen({ number: values.phone, verificationId });
+      },
+      verificationFailed: (error) => {
+        failed(cloudErrorMessage("verifyPhone", error));
+        loader.dismiss();
+      },
+      // The code screen is always the way on, even when the phone read the code itself.
+      verificationCompleted: () => undefined,
+      codeAutoRetrievalTimeout: () => loader.dismiss(),
+    });
+  } catch (error) {
+    loader.dismiss();
+    if (error instanceof CloudAuthError) failed(cloudErrorMessage("createAccount", error));
+    else console.log("sign-up failed", error instanceof Error ? error.message : String(error));
+  }
+}
