@@ -3,25 +3,57 @@ import globals from "globals";
 import reactHooks from "eslint-plugin-react-hooks";
 import reactRefresh from "eslint-plugin-react-refresh";
 import tseslint from "typescript-eslint";
+import { readdirSync } from "node:fs";
+import { restrictedIonicNames } from "./scripts/ionicWrappers.mjs";
 
-// Every Ionic React component whose element is not on the first screen.
-const LAZY_IONIC = [
-  "IonAccordion", "IonAccordionGroup", "IonActionSheet", "IonAlert", "IonAvatar", "IonBackButton", "IonBackdrop",
-  "IonBadge", "IonBreadcrumbs", "IonCardContent", "IonCardHeader", "IonCardSubtitle", "IonCardTitle", "IonCheckbox",
-  "IonChip", "IonCol", "IonDatetime", "IonDatetimeButton", "IonFab", "IonFabList", "IonGrid", "IonIcon", "IonImg",
-  "IonInfiniteScroll", "IonInfiniteScrollContent", "IonInput", "IonInputOtp", "IonInputPasswordToggle",
-  "IonItemDivider", "IonItemGroup", "IonItemOptions", "IonItemSliding", "IonLabel", "IonList", "IonListHeader",
-  "IonLoading", "IonMenu", "IonMenuButton", "IonMenuToggle", "IonModal", "IonNav", "IonNavLink", "IonNote",
-  "IonPicker", "IonPickerColumn", "IonPickerColumnOption", "IonPopover", "IonProgressBar", "IonRadio",
-  "IonRadioGroup", "IonRange", "IonRefresher", "IonRefresherContent", "IonReorder", "IonReorderGroup", "IonRow",
-  "IonSearchbar", "IonSegment", "IonSegmentButton", "IonSegmentContent", "IonSegmentView", "IonSelect",
-  "IonSelectModal", "IonSelectOption", "IonSkeletonText", "IonSpinner", "IonSplitPane", "IonTab", "IonTabBar",
-  "IonTabButton", "IonTabs", "IonText", "IonTextarea", "IonThumbnail", "IonToast", "IonToggle",
-  "useIonActionSheet", "useIonAlert", "useIonLoading", "useIonModal", "useIonPopover", "useIonToast",
+// Ionic components whose elements the first screen does not draw come through
+// their wrappers in src/app/widget/ionic/ (see scripts/ionicLazyElements.ts).
+const IONIC_PATH = {
+  name: "@ionic/react",
+  importNames: restrictedIonicNames(),
+  message: "Import it from src/app/widget/ionic/ so its element is defined where it is used.",
+};
+
+const MODULES = readdirSync(new URL("./src/app/modules/", import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// A screen module never reaches into another one; shared code lives in shared rooms.
+const otherModules = (own) => ({
+  group: [
+    "@/app/modules/**",
+    ...(own ? [`!@/app/modules/${own}`, `!@/app/modules/${own}/**`] : []),
+    "../../*",
+  ],
+  message: own
+    ? "A screen module uses only its own files and the shared rooms (app/widget, app/model, utils, ...)."
+    : "Shared code never imports a screen module: move what both need to a shared room.",
+});
+
+/** One rule for both checks: a later block's no-restricted-imports replaces an earlier one's. */
+const restrictedImports = ({ ionic = true, module, shared = false }) => [
+  "error",
+  {
+    paths: ionic ? [IONIC_PATH] : [],
+    patterns: module ? [otherModules(module)] : shared ? [otherModules(undefined)] : [],
+  },
 ];
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-*", "android", "ios", "public/mockServiceWorker.js", "node_modules", "test-results", "playwright-report", "bench/node_modules", "bench/out"] },
+  {
+    ignores: [
+      "dist",
+      "dist-*",
+      "android",
+      "ios",
+      "public/mockServiceWorker.js",
+      "node_modules",
+      "test-results",
+      "playwright-report",
+      "bench/node_modules",
+      "bench/out",
+    ],
+  },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ["**/*.{ts,tsx}"],
@@ -31,26 +63,27 @@ export default tseslint.config(
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "warn",
       "@typescript-eslint/no-explicit-any": "error",
-      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
+      ],
       // Ionic elements outside the first screen's set are defined by their wrappers
       // in src/app/widget/ionic/ (see scripts/ionicLazyElements.ts).
-      "no-restricted-imports": [
-        "error",
-        {
-          paths: [
-            {
-              name: "@ionic/react",
-              importNames: LAZY_IONIC,
-              message: "Import it from src/app/widget/ionic/ so its element is defined where it is used.",
-            },
-          ],
-        },
-      ],
+      "no-restricted-imports": restrictedImports({}),
     },
   },
   {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/app/modules/**", "src/app/routes/AppPages.ts"],
+    rules: { "no-restricted-imports": restrictedImports({ shared: true }) },
+  },
+  ...MODULES.map((module) => ({
+    files: [`src/app/modules/${module}/**/*.{ts,tsx}`],
+    rules: { "no-restricted-imports": restrictedImports({ module }) },
+  })),
+  {
     files: ["src/app/widget/ionic/**"],
-    rules: { "no-restricted-imports": "off" },
+    rules: { "no-restricted-imports": restrictedImports({ ionic: false, shared: true }) },
   },
   {
     files: ["scripts/**/*.mjs", ".ci/**/*.mjs", "bench/**/*.mjs"],

@@ -3,11 +3,16 @@ import {
   API,
   settled,
   clearRequests,
+  dayTitleIn,
+  expectNoSidewaysScroll,
   expect,
+  localStampIn,
   openHomeSignedIn,
   pushRoute,
   requests,
+  startClockAt,
   test,
+  TODAY,
   visiblePage,
 } from "./fixtures";
 
@@ -19,22 +24,10 @@ test.use({ timezoneId: ZONE });
 const ENTRY_PATH = "branched_journal_info/revamped_journal/";
 
 /** The local wall-clock time in the test zone, as "yyyy-MM-dd HH:mm:ss". */
-function zoneStamp(at: Date): string {
-  const parts = new Intl.DateTimeFormat("en-CA", {
-    timeZone: ZONE,
-    year: "numeric",
-    month: "2-digit",
-    day: "2-digit",
-    hour: "2-digit",
-    minute: "2-digit",
-    second: "2-digit",
-    hourCycle: "h23",
-  }).formatToParts(at);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? "";
-  return `${part("year")}-${part("month")}-${part("day")} ${part("hour")}:${part("minute")}:${part("second")}`;
-}
+const zoneStamp = (at: Date) => localStampIn(at, ZONE);
 
 async function openDiary(page: Page, args: Record<string, unknown>) {
+  await startClockAt(page);
   await openHomeSignedIn(page, { clear: true });
   return pushRoute(page, "/dairy_chat_view", args);
 }
@@ -94,30 +87,14 @@ async function answerFirstQuestion(page: Page, answer: string) {
 
 test("a new entry is sent, analysed and answered level by level to the end", async ({ page }) => {
   const diary = await openDiary(page, { isFrom: 0, title: "ignored" });
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    const months = [
-      "Jan",
-      "Feb",
-      "Mar",
-      "Apr",
-      "May",
-      "Jun",
-      "Jul",
-      "Aug",
-      "Sep",
-      "Oct",
-      "Nov",
-      "Dec",
-    ];
-    return `${String(d.getDate()).padStart(2, "0")} ${months[d.getMonth()]} ${String(d.getFullYear()).slice(2)}`;
-  });
+  const today = dayTitleIn(TODAY, ZONE);
   await expect(diary.locator(".diary-title")).toHaveText(today);
   await expect(diary.getByTestId("diary-voice-bar")).toBeVisible();
   await expect(diary.getByTestId("mic-control")).toBeVisible();
 
   const release = await holdEntryReply(page);
-  const before = new Date();
+  const pageNow = () => page.evaluate(() => Date.now()).then((ms) => new Date(ms));
+  const before = await pageNow();
   await writeEntry(page, "I felt anxious during the meeting today");
   await expect(diary.getByTestId("journal-waiting")).toBeVisible();
   await expect(diary.getByTestId("diary-voice-bar")).toBeHidden();
@@ -151,7 +128,7 @@ test("a new entry is sent, analysed and answered level by level to the end", asy
   const stamp = String(body.user_entry_timestamp);
   expect(stamp).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   expect(
-    stamp >= zoneStamp(new Date(before.getTime() - 1000)) && stamp <= zoneStamp(new Date()),
+    stamp >= zoneStamp(new Date(before.getTime() - 1000)) && stamp <= zoneStamp(await pageNow()),
   ).toBe(true);
 
   // First level: open a question, answer it, and only it stays, with the next level under it.
@@ -278,16 +255,19 @@ test("the i opens the guide and back returns to the diary as it was", async ({ p
 
   await diary.getByTestId("diary-info").click();
   await expect(page).toHaveURL(/\/journal_guide_view$/);
-  // A back tap while the guide is still sliding in is not taken.
+  // The guide's chunk may still be loading when the address changes: wait for its page,
+  // then for the slide to end (a back tap while it slides in is not taken).
+  const guide = page.getByTestId("journal-guide");
+  await expect(guide).toBeVisible();
   await settled(page);
-  await visiblePage(page).getByTestId("back-arrow").first().click();
+  await guide.getByTestId("back-arrow").click();
   await expect(page).toHaveURL(/\/dairy_chat_view$/);
   const back = visiblePage(page);
   await expect(back.getByText("Walked by the river after work")).toBeVisible();
   await expect(back.getByPlaceholder("Answer here...")).toHaveValue("The light on the water");
 });
 
-test("screenshot: an answered two-level tree", async ({ page }) => {
+test("an answered two-level tree fits the phone's width", async ({ page }) => {
   const diary = await openDiary(page, { isFrom: 0 });
   await writeEntry(
     page,
@@ -298,6 +278,5 @@ test("screenshot: an answered two-level tree", async ({ page }) => {
   await expect(diary.locator(".journal-question[data-level='2']").first()).toBeVisible();
   await answerFirstQuestion(page, "i could split the work with my team");
   await expect(diary.locator(".journal-question[data-level='3']").first()).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: "/tmp/diary-two-level.png" });
+  await expectNoSidewaysScroll(page);
 });

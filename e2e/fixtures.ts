@@ -116,5 +116,76 @@ export async function holdNextGet(page: Page, url: string) {
     page.evaluate(() => (window as unknown as { __releaseGet?: () => void }).__releaseGet?.());
 }
 
+// Dates as the app forms them, in a given time zone (the test's `timezoneId`).
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+const two = (n: number | string) => String(n).padStart(2, "0");
+
+/** The calendar and clock fields of an instant in `zone`. */
+export function zonedParts(at: Date, zone: string) {
+  const parts = new Intl.DateTimeFormat("en-US", {
+    timeZone: zone,
+    year: "numeric",
+    month: "2-digit",
+    day: "2-digit",
+    hour: "2-digit",
+    minute: "2-digit",
+    second: "2-digit",
+    hourCycle: "h23",
+  }).formatToParts(at);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? "0");
+  return {
+    y: part("year"),
+    m: part("month"),
+    d: part("day"),
+    hour: part("hour"),
+    minute: part("minute"),
+    second: part("second"),
+  };
+}
+
+/** "yyyyMMdd" of the local day of `at` in `zone`. */
+export function dayKeyIn(at: Date, zone: string): string {
+  const { y, m, d } = zonedParts(at, zone);
+  return `${y}${two(m)}${two(d)}`;
+}
+
+/** "dd MMM yy" of the local day of `at` in `zone`. */
+export function dayTitleIn(at: Date, zone: string): string {
+  const { y, m, d } = zonedParts(at, zone);
+  return `${two(d)} ${MONTHS[m - 1]} ${two(y % 100)}`;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" local wall-clock time of `at` in `zone`. */
+export function localStampIn(at: Date, zone: string): string {
+  const { y, m, d, hour, minute, second } = zonedParts(at, zone);
+  return `${y}-${two(m)}-${two(d)} ${two(hour)}:${two(minute)}:${two(second)}`;
+}
+
+/** The instant of a server stamp "yyyy-MM-dd HH:mm:ss" (UTC). */
+export const fromUtcStamp = (stamp: string): Date => new Date(`${stamp.replace(" ", "T")}Z`);
+
+/**
+ * A fixed today for flows that depend on the date: the page's clock starts at
+ * `at` and runs on (timers untouched), so no flow straddles a midnight.
+ */
+export const TODAY = new Date("2026-03-11T09:30:00Z");
+export async function startClockAt(page: Page, at: Date = TODAY): Promise<Date> {
+  await page.clock.setSystemTime(at);
+  return at;
+}
+
+/** Nothing on the page is wider than the phone: no sideways scrolling. */
+export async function expectNoSidewaysScroll(page: Page): Promise<void> {
+  const wider = await page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    return Array.from(document.querySelectorAll(".ion-page:not(.ion-page-hidden) *"))
+      .filter((el) => el.getBoundingClientRect().right > width + 1)
+      .map((el) => `${el.tagName.toLowerCase()}.${Array.from(el.classList).join(".")}`)
+      .slice(0, 5);
+  });
+  expect(wider).toEqual([]);
+}
+
 export const test = base;
 export { expect };

@@ -8,12 +8,14 @@ import {
   pushRoute,
   requests,
   standInDb,
+  startClockAt,
   test,
+  TODAY,
   visiblePage,
 } from "./fixtures";
 
 // East of UTC, so local days and the server's UTC stamps are told apart. The
-// stand-in seeds its data around the real time, so dates are worked out here.
+// stand-in seeds its data around the page's today (fixed), so dates are worked out here.
 const ZONE = "Asia/Kolkata";
 test.use({ timezoneId: ZONE });
 
@@ -28,7 +30,10 @@ interface SeededEntry {
   micro_journal: string;
 }
 
-const openHome = (page: Page) => openHomeSignedIn(page, { clear: true });
+async function openHome(page: Page) {
+  await startClockAt(page);
+  await openHomeSignedIn(page, { clear: true });
+}
 
 async function gets(page: Page, prefix: string): Promise<string[]> {
   return (await requests(page))
@@ -94,7 +99,7 @@ function dayOf(y: number, m: number, d: number): Day {
 
 /** Today in the test zone, `offset` days away. */
 function zoneDay(offset = 0): Day {
-  const { y, m, d } = zoned(new Date());
+  const { y, m, d } = zoned(TODAY);
   return dayOf(Number(y), Number(m), Number(d) + offset);
 }
 
@@ -264,7 +269,7 @@ test("the archive lists a month's days newest first, by the month's exact range,
 
   await openHome(page);
   // Last month holds only these entries; the one at 20:00 UTC on the 11th is the 12th in Kolkata,
-  // and still belongs to the 11th as written.
+  // and belongs to the 12th, the day its list asks for.
   await page.evaluate(
     ({ fixtures, from, to }) => {
       const db = window.__standIn!.db;
@@ -325,7 +330,7 @@ test("the archive lists a month's days newest first, by the month's exact range,
   await expect(archive.locator(".archive-row__title")).toHaveText([
     `23rd ${mon}, ${weekday(23)}`,
     `21st ${mon}, ${weekday(21)}`,
-    `11th ${mon}, ${weekday(11)}`,
+    `12th ${mon}, ${weekday(12)}`,
     `2nd ${mon}, ${weekday(2)}`,
   ]);
   // The day's first entry colours it: negative, neutral, strongly negative, strongly positive.
@@ -339,11 +344,12 @@ test("the archive lists a month's days newest first, by the month's exact range,
   await archive.getByTestId("archive-row").nth(2).click();
   await expect(page).toHaveURL(/\/journal_list_view$/);
   const list = visiblePage(page);
-  const eleventh = dayOf(prev.y, prev.m, 11);
-  await expect(list.getByRole("heading", { name: eleventh.title })).toBeVisible();
+  const twelfth = dayOf(prev.y, prev.m, 12);
+  await expect(list.getByRole("heading", { name: twelfth.title })).toBeVisible();
   await expect
     .poll(() => gets(page, JOURNALS))
-    .toEqual([`${JOURNALS}?start_session=${eleventh.key}&end_session=${eleventh.key}`]);
+    .toEqual([`${JOURNALS}?start_session=${twelfth.key}&end_session=${twelfth.key}`]);
+  await expect(list.getByText("Fixture entry d")).toBeVisible();
 });
 
 test("offline, the archive's month stays where it is", async ({ page }) => {

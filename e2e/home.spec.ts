@@ -1,11 +1,15 @@
 import type { Page } from "@playwright/test";
 import {
+  dayKeyIn,
   expect,
+  expectNoSidewaysScroll,
   requests,
   seedPreferences,
   SIGNED_IN,
   standInDb,
+  startClockAt,
   test,
+  TODAY,
   visiblePage,
   type LoggedRequest,
 } from "./fixtures";
@@ -22,12 +26,12 @@ const SEND_PATH = "conversation/assistant/response/v2";
 const LOAD_PATH = `conversation/assistant/anonymous_user/${SIGNED_IN.anonymousUserId}`;
 const CURSOR = "⚫";
 
-function dayKey(date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
-}
+// The browser's zone is the machine's; the day is the fixed today's.
+const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const dayKey = () => dayKeyIn(TODAY, ZONE);
 
 async function openHome(page: Page) {
+  await startClockAt(page);
   await seedPreferences(page, SIGNED_IN);
   await page.goto("/");
   await page.waitForURL(/\/home_view$/);
@@ -257,9 +261,12 @@ test.describe("home conversation", () => {
     await expect(editor).not.toBeFocused();
   });
 
-  test("looks like a finished phone app", async ({ page }) => {
-    await openHome(page);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: "/tmp/home-390x844.png" });
+  test("fits the phone's width, with the microphone and the topics tab on screen", async ({
+    page,
+  }) => {
+    const home = await openHome(page);
+    await expectNoSidewaysScroll(page);
+    await expect(home.getByTestId("mic-control")).toBeInViewport();
+    await expect(home.getByTestId("home-topics-tab")).toBeInViewport();
   });
 });

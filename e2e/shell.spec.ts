@@ -41,6 +41,19 @@ async function started(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Starts the app with the splash's wait skipped on the page's clock. */
+async function startedPastSplash(page: Page): Promise<void> {
+  await countEnteredPages(page);
+  await page.clock.install();
+  await page.goto("/");
+  await page.waitForFunction(() => window.__mirrowenNav !== undefined);
+  await expect.poll(async () => entered(page)).toContain("/splash_view");
+  await page.clock.fastForward(2_000);
+  await expect
+    .poll(async () => (await entered(page)).some((p) => p !== "/splash_view"), { timeout: 15_000 })
+    .toBe(true);
+}
+
 async function push(page: Page, route: RouteName, args?: Record<string, unknown>): Promise<void> {
   await page.evaluate(([r, a]) => window.__mirrowenNav?.push(r, a), [route, args] as const);
 }
@@ -64,7 +77,7 @@ test.describe("every route of the table", () => {
     test(`${route} opens its page when pushed by name`, async ({ page }) => {
       const errors: Error[] = [];
       page.on("pageerror", (e) => errors.push(e));
-      await started(page);
+      await startedPastSplash(page);
       // A route is pushed from a screen other than its own.
       if (page.url().endsWith(route)) await pushAndEnter(page, RouteNames.webView);
 

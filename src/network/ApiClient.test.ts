@@ -81,6 +81,32 @@ describe("the operations' requests", () => {
     expect(body.user_entry_timestamp).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
+  it.each([
+    { id: "", refused: true, path: "" },
+    { id: ".", refused: true, path: "" },
+    { id: "..", refused: true, path: "" },
+    { id: "...", refused: false, path: "/conversation/assistant/anonymous_user/..." },
+    { id: ".hidden", refused: false, path: "/conversation/assistant/anonymous_user/.hidden" },
+    { id: "a/..", refused: false, path: "/conversation/assistant/anonymous_user/a%2F.." },
+    { id: "%2e%2e", refused: false, path: "/conversation/assistant/anonymous_user/%252e%252e" },
+  ])("a path id $id is refused: $refused", async ({ id, refused, path }) => {
+    const reply = await new BaseApiService().callApi(
+      ApiClient.instance.fetchTodayConversation(id, "20240305", readMap),
+      { doShowLoader: false, doShowError: false },
+    );
+    expect(reply === undefined).toBe(refused);
+    expect(requestLog.map((r) => new URL(r.url).pathname)).toEqual(refused ? [] : [path]);
+  });
+
+  it.each([
+    ["getFeedbackJournal", () => ApiClient.instance.getFeedbackJournal("..", readMap)],
+    ["sendDeepQuestionChat", () => ApiClient.instance.sendDeepQuestionChat("j1", ".", 1, "Yes", readMap)],
+    ["updateLanguageServer", () => ApiClient.instance.updateLanguageServer("..", "en", readMap)],
+  ])("%s sends nothing for a dot-segment id", async (_name, call) => {
+    expect(await new BaseApiService().callApi(call(), { doShowLoader: false, doShowError: false })).toBeUndefined();
+    expect(requestLog).toEqual([]);
+  });
+
   it("encodes ids taken from outside as one path segment", async () => {
     await new BaseApiService().callApi(ApiClient.instance.getFeedbackJournal("../users?x=1", readMap), { doShowLoader: false });
     expect(new URL(requestLog[0].url).pathname).toBe("/short_feedback/object/..%2Fusers%3Fx%3D1");

@@ -31,8 +31,17 @@ export class ReplyShapeError extends Error {
   }
 }
 
+/** An id of "." or ".." would climb within the address instead of naming a thing. */
+export class DotSegmentIdError extends Error {
+  constructor(name: string, value: string) {
+    super(`${name} is "${value}"`);
+    this.name = "DotSegmentIdError";
+  }
+}
+
 function segment(name: string, value: string): string {
   if (value === "") throw new EmptyIdError(name);
+  if (value === "." || value === "..") throw new DotSegmentIdError(name, value);
   return encodeURIComponent(value);
 }
 

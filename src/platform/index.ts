@@ -22,6 +22,8 @@ import type { ImagePicker } from "./imagepicker/ImagePicker";
 import { webImagePicker } from "./imagepicker/webImagePicker";
 import type { SmsConsent } from "./sms/SmsConsent";
 import { localSmsConsent } from "./sms/localSmsConsent";
+import type { Contacts } from "./contacts/Contacts";
+import { localContacts } from "./contacts/localContacts";
 import type { VideoFacility } from "./video/VideoPlayer";
 import { lazyVideo } from "./video/lazyVideo";
 
@@ -38,6 +40,7 @@ export interface Platform {
   recorder: RecorderFacility;
   imagePicker: ImagePicker;
   smsConsent: SmsConsent;
+  contacts: Contacts;
   video: VideoFacility;
 }
 
@@ -55,6 +58,7 @@ let current: Platform = {
   recorder: webRecorder,
   imagePicker: webImagePicker,
   smsConsent: localSmsConsent,
+  contacts: localContacts,
   video: lazyVideo(async () => (await import("./video/localVideo")).createLocalVideo()),
 };
 
@@ -65,6 +69,14 @@ export function platform(): Platform {
 /** Replaces facilities, for tests. */
 export function overridePlatform(parts: Partial<Platform>): void {
   current = { ...current, ...parts };
+}
+
+function lazyCapacitorContacts(): Contacts {
+  const real = () => import("./contacts/capacitorContacts").then((m) => m.capacitorContacts);
+  return {
+    requestPermission: async () => (await real()).requestPermission(),
+    getAll: async () => (await real()).getAll(),
+  };
 }
 
 /**
@@ -95,6 +107,8 @@ export async function initPlatform(): Promise<void> {
     parts.appEvents = events.createFacebookAppEvents();
     parts.recorder = recorder.capacitorRecorder;
     parts.imagePicker = (await import("./imagepicker/capacitorImagePicker")).capacitorImagePicker;
+    // The address book's plugin loads only when a screen first reads it.
+    parts.contacts = lazyCapacitorContacts();
   }
   if (settings.cloud !== "local") {
     // The code screen is far from the first frame: its reader loads beside it.

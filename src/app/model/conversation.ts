@@ -47,7 +47,10 @@ export type ConversationData = z.output<typeof ConversationData>;
 export const ConversationInfo = z.object({ type: text, data: opt(ConversationData) });
 export type ConversationInfo = z.output<typeof ConversationInfo>;
 
-export const LastConversationSendDetail = z.object({ type: opt(z.string()), content: opt(z.string()) });
+export const LastConversationSendDetail = z.object({
+  type: opt(z.string()),
+  content: opt(z.string()),
+});
 export type LastConversationSendDetail = z.output<typeof LastConversationSendDetail>;
 
 export const ConversationSendData = z.object({
@@ -71,3 +74,19 @@ export type ConversationSendResponse = z.output<typeof ConversationSendResponse>
 /** The AI's answer in a send reply; "" when any link of the chain is missing. */
 export const answerText = (reply: ConversationSendResponse): string =>
   reply.data?.associated_memory?.last_conversation?.content ?? "";
+
+/** The lines a load shows: the day's history, or none when the reply has no data. */
+export function loadedLines(reply: ConversationResponse): ConversationInfoData[] {
+  return reply.data?.conversation_history ?? [];
+}
+
+/** Ends every earlier reveal and appends the answer as the line being revealed. */
+export function withAnswer(
+  lines: readonly ConversationInfoData[],
+  answer: string,
+): ConversationInfoData[] {
+  return [
+    ...lines.map((line) => (line.isAnimating ? { ...line, isAnimating: false } : line)),
+    { type: "AI", content: answer, isAnimating: true },
+  ];
+}

@@ -1,6 +1,6 @@
-import { format } from "date-fns";
 import { z } from "zod";
 import { int, list, opt, readerOf, type Reader } from "@/network/records";
+import { dayKey } from "@/utils/dateKeys";
 import { LocalColors } from "@/app/constant/LocalColors";
 import { envelopeToJson } from "./journalRecords";
 
@@ -164,7 +164,7 @@ export function weekRange(now: Date = new Date()): { start: string; end: string 
   const weekday = now.getDay() === 0 ? 7 : now.getDay();
   const start = new Date(now.getTime() - (weekday - 1) * DAY_MS);
   const end = new Date(start.getTime() + 518_400_000);
-  return { start: format(start, "yyyyMMdd"), end: format(end, "yyyyMMdd") };
+  return { start: dayKey(start), end: dayKey(end) };
 }
 
 const ISO =

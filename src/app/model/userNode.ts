@@ -51,8 +51,19 @@ export function ageOf(node: Record<string, unknown>): string {
 }
 
 export async function writeAge(uid: string, age: number): Promise<void> {
-  const path = `${userNodePath(uid)}/age`;
-  await withTimeout(platform().cloud.database.set(path, String(age)), path);
+  await writeUserChild(uid, "age", String(age));
+}
+
+/** The value at `child` under the user's node ("a/b" reaches deeper), null when absent. */
+export async function readUserChild(uid: string, child: string): Promise<unknown> {
+  const path = `${userNodePath(uid)}/${child}`;
+  return await withTimeout(platform().cloud.database.get(path), path);
+}
+
+/** Replaces one child of the user's node as a whole; its siblings stay. */
+export async function writeUserChild(uid: string, child: string, value: unknown): Promise<void> {
+  const path = `${userNodePath(uid)}/${child}`;
+  await withTimeout(platform().cloud.database.set(path, value), path);
 }
 
 /** The phone number of the e-mail sign-up, the calling code directly followed by the number. */

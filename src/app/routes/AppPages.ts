@@ -18,6 +18,8 @@ const WAIT: Record<Needs, () => Promise<void>> = {
 };
 
 const preloads = new Map<RouteName, () => Promise<unknown>>();
+// What a screen may fetch ahead of its opening, once its services are there.
+const prefetches = new Map<RouteName, () => Promise<void>>();
 
 // Each screen is its own chunk, loaded when its route is first opened. A screen
 // past the first run may call the server or the cloud, so it opens once they
@@ -32,8 +34,14 @@ function route(name: RouteName, load: Load, needs: Needs = "services"): AppRoute
 export function preloadRoute(name: RouteName): void {
   void preloads
     .get(name)?.()
+    .then(() => prefetches.get(name)?.())
     .catch(() => undefined);
 }
+
+// Home's day conversation is asked for while the splash still shows.
+prefetches.set("/home_view", () =>
+  import("@/app/modules/home/viewmodel/HomeViewModel").then((m) => m.prefetchTodayConversation()),
+);
 
 export const AppPages: { routes: readonly AppRoute[] } = {
   routes: [

@@ -118,6 +118,9 @@ export const localCloudControl = {
   recordedErrors: [] as { error: string; fatal: boolean }[],
   /** When true, database writes never finish (an offline write). */
   holdDatabaseWrites: false,
+  /** When true, database reads and writes are refused (a denied or broken call). */
+  failDatabaseReads: false,
+  failDatabaseWrites: false,
   /** An error code with which the next account deletions are refused (e.g. "requires-recent-login"). */
   refuseDeletion: null as string | null,
   /** Storage paths uploaded to, oldest first. */
@@ -137,14 +140,16 @@ export const localCloudControl = {
     const saved = readJson<LocalAccount[]>(USERS_KEY, []);
     return saved.some((a) => a.uid === DEMO_ACCOUNT.uid) ? saved : [DEMO_ACCOUNT, ...saved];
   },
-  /** The whole database tree. */
+  /** The whole database tree (a fresh copy of the seed while nothing is stored). */
   database(): Record<string, unknown> {
-    return readJson<Record<string, unknown>>(DB_KEY, SEED_DB);
+    return readJson<Record<string, unknown>>(DB_KEY, structuredClone(SEED_DB));
   },
   /** Forgets scripted answers and pending sign-ins (storage is the caller's to clear). */
   reset(): void {
     this.nextAnswer = null;
     this.holdDatabaseWrites = false;
+    this.failDatabaseReads = false;
+    this.failDatabaseWrites = false;
     this.refuseDeletion = null;
     this.uploads = [];
     pending.clear();
@@ -390,6 +395,7 @@ function pathParts(path: string): string[] {
 
 const database: RealtimeDatabase = {
   async get(path) {
+    if (localCloudControl.failDatabaseReads) throw new Error("permission-denied");
     let node: unknown = localCloudControl.database();
     for (const part of pathParts(path)) {
       if (node === null || typeof node !== "object") return null;
@@ -399,6 +405,7 @@ const database: RealtimeDatabase = {
   },
   set(path, value) {
     if (localCloudControl.holdDatabaseWrites) return new Promise<void>(() => undefined);
+    if (localCloudControl.failDatabaseWrites) return Promise.reject(new Error("permission-denied"));
     const root = localCloudControl.database();
     const parts = pathParts(path);
     let node: Record<string, unknown> = root;

@@ -1,3 +1,5 @@
+// The phone projects and package.json lie outside src, so they are read by relative path.
+/* eslint-disable no-restricted-imports */
 import manifestXml from "../../../android/app/src/main/AndroidManifest.xml?raw";
 import backupXml from "../../../android/app/src/main/res/xml/backup_rules.xml?raw";
 import extractionXml from "../../../android/app/src/main/res/xml/data_extraction_rules.xml?raw";

@@ -1,4 +1,5 @@
 import { addDays, format, isAfter, isSameDay } from "date-fns";
+import { dayKey } from "@/utils/dateKeys";
 
 /** Weekday letters, Monday first. */
 export const DAY_LETTERS = ["M", "T", "W", "T", "F", "S", "S"] as const;
@@ -66,9 +67,5 @@ export function describeWeek(
   const last = week.days[week.days.length - 1] ?? now;
   const from = format(first, "MMM yy");
   const to = format(last, "MMM yy");
-  return [
-    from === to ? from : `${from} - ${to}`,
-    format(first, "yyyyMMdd"),
-    format(last, "yyyyMMdd"),
-  ];
+  return [from === to ? from : `${from} - ${to}`, dayKey(first), dayKey(last)];
 }

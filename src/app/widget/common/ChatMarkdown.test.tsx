@@ -25,7 +25,12 @@ describe("chat bubbles", () => {
 
   it("renders the AI's line as Markdown without raw HTML or images", () => {
     const { container } = render(
-      <ReceiverChat line={{ content: "# Hi\n\n- **one**\n- two\n\n<img src=x onerror=alert(1)><b>raw</b> ![p](https://x.test/p.png)" }} />,
+      <ReceiverChat
+        line={{
+          content:
+            "# Hi\n\n- **one**\n- two\n\n<img src=x onerror=alert(1)><b>raw</b> ![p](https://x.test/p.png)",
+        }}
+      />,
     );
     expect(container.querySelector("h1")).toHaveTextContent("Hi");
     expect(container.querySelectorAll("li")).toHaveLength(2);
@@ -52,6 +57,8 @@ describe("chat bubbles", () => {
   it.each([
     ["https", "[site](https://www.mirrowen.test/a)", ["https://www.mirrowen.test/a"]],
     ["mailto", "[mail](mailto:care@mirrowen.test)", ["mailto:care@mirrowen.test"]],
+    ["tel", "[call](tel:+18005550100)", ["tel:+18005550100"]],
+    ["sms", "[text](sms:741741)", ["sms:741741"]],
     ["javascript", "[x](javascript:alert(1))", []],
     ["data", "[x](data:text/html,<script>alert(1)</script>)", []],
     ["relative", "[x](/home_view)", []],
@@ -71,7 +78,13 @@ describe("chat bubbles", () => {
     render(<ReceiverChat line={{ content: "see [this](https://www.mirrowen.test/)" }} />);
     const before = screen.getByTestId("receiver-chat").innerHTML;
     fireEvent.click(screen.getByText("this"));
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith("Could not launch", "https://www.mirrowen.test/", expect.any(Error)));
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        "Could not launch",
+        "https://www.mirrowen.test/",
+        expect.any(Error),
+      ),
+    );
     expect(screen.getByTestId("receiver-chat").innerHTML).toBe(before);
     log.mockRestore();
   });

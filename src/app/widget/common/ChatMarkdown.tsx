@@ -3,9 +3,10 @@ import Markdown, { type Components } from "react-markdown";
 import { platform } from "@/platform";
 import { tr } from "@/utils/translation";
 
-const SAFE_SCHEMES = new Set(["http:", "https:", "mailto:"]);
+// tel: and sms: so that a crisis line in an answer can be called or texted.
+const SAFE_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:", "sms:"]);
 
-/** The address itself when it is an absolute http, https or mailto link; otherwise "". */
+/** The address itself when it is an absolute http, https, mailto, tel or sms link; otherwise "". */
 export function safeLinkUrl(url: string): string {
   try {
     return SAFE_SCHEMES.has(new URL(url.trim()).protocol) ? url.trim() : "";
@@ -55,7 +56,7 @@ export const chatComponents: Components = {
 
 /**
  * An AI line as Markdown: no raw HTML, no images, and links limited to http,
- * https and mailto (any other address is emptied before it reaches the page).
+ * https, mailto, tel and sms (any other address is emptied before it reaches the page).
  */
 export const ChatMarkdown = memo(function ChatMarkdown({ text }: { text: string }) {
   return (

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { withAnswer } from "@/app/modules/home/viewmodel/HomeViewModel";
+import { withAnswer } from "@/app/model/conversation";
 import type { ConversationInfoData } from "@/app/model/conversation";
 import { ReceiverChatAnimation, REVEAL_CURSOR } from "./ReceiverChatAnimation";
 import { leadingText, RevealController, revealDuration } from "./reveal";
@@ -26,7 +26,9 @@ function Conversation({ onScroll }: { onScroll: () => void }) {
           line={line}
           reveal={reveal}
           onScrollToEnd={onScroll}
-          onRevealed={() => setLines((l) => l.map((x) => (x === line ? { ...x, isAnimating: false } : x)))}
+          onRevealed={() =>
+            setLines((l) => l.map((x) => (x === line ? { ...x, isAnimating: false } : x)))
+          }
         />
       ))}
     </>

@@ -1,4 +1,5 @@
 import { format } from "date-fns";
+import { dayKey } from "@/utils/dateKeys";
 
 const STAMP = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
@@ -12,6 +13,18 @@ export function parseUtcStamp(stamp: string | undefined): Date | undefined {
   return date.getUTCMonth() === mo - 1 && date.getUTCDate() === d && h < 24 && mi < 60 && s < 60
     ? date
     : undefined;
+}
+
+/** Local midnight of the phone's day on which a server stamp (UTC) falls; nothing when it cannot be read. */
+export function localDayOfStamp(stamp: string | undefined): Date | undefined {
+  const at = parseUtcStamp(stamp);
+  return at ? new Date(at.getFullYear(), at.getMonth(), at.getDate()) : undefined;
+}
+
+/** The "yyyyMMdd" key of the phone's day on which a server stamp falls; "" when it cannot be read. */
+export function dayKeyOfStamp(stamp: string | undefined): string {
+  const day = localDayOfStamp(stamp);
+  return day ? dayKey(day) : "";
 }
 
 /** A server time stamp in local time as "hh:mm a"; the empty text when it cannot be read. */

@@ -6,7 +6,11 @@ import { snackStore } from "@/app/custom/snackbar/snackStore";
 import { MicControl } from "./MicControl";
 import { useMic, type UseMicOptions } from "./useMic";
 
-const RECORDING: Recording = { path: "chat_audio.webm", data: new Blob(["voice"]), mimeType: "audio/webm" };
+const RECORDING: Recording = {
+  path: "chat_audio.webm",
+  data: new Blob(["voice"]),
+  mimeType: "audio/webm",
+};
 
 function scriptedRecorder(script: { granted?: boolean; recording?: Recording | null } = {}) {
   const calls: string[] = [];
@@ -45,12 +49,22 @@ describe("the microphone control", () => {
   });
   afterEach(() => overridePlatform({ recorder: original }));
 
-  function setup(script?: Parameters<typeof scriptedRecorder>[0], options: Partial<UseMicOptions> = {}) {
+  function setup(
+    script?: Parameters<typeof scriptedRecorder>[0],
+    options: Partial<UseMicOptions> = {},
+  ) {
     const recorder = scriptedRecorder(script);
     overridePlatform({ recorder: recorder.facility });
     const onTranscript = vi.fn();
     const transcribe = vi.fn(async () => "I had a calm day.");
-    const utils = render(<Mic isRefused={() => false} transcribe={transcribe} onTranscript={onTranscript} {...options} />);
+    const utils = render(
+      <Mic
+        isRefused={() => false}
+        transcribe={transcribe}
+        onTranscript={onTranscript}
+        {...options}
+      />,
+    );
     return { ...recorder, onTranscript, transcribe, ...utils };
   }
 
@@ -86,16 +100,27 @@ describe("the microphone control", () => {
     expect(calls).toEqual(["permission"]);
   });
 
-  it("stops a recording offline, back to idle with the offline snack bar and no upload", async () => {
+  it("keeps a recording going when tapped offline, then stops and uploads it on a tap made online", async () => {
     const { calls, transcribe, onTranscript } = setup();
     await tap();
     ConnectivityUtils.instance.isOnline = false;
     await tap();
-    expect(state()).toBe("idle");
-    expect(calls).toContain("stop");
+    expect(state()).toBe("recording");
+    expect(calls).not.toContain("stop");
     expect(transcribe).not.toHaveBeenCalled();
-    expect(onTranscript).not.toHaveBeenCalled();
     expect(snackStore.current?.kind).toBe("offline");
+    // Offline again: the snack bar again, still recording.
+    act(() => snackStore.close());
+    await tap();
+    expect(state()).toBe("recording");
+    expect(snackStore.current?.kind).toBe("offline");
+
+    ConnectivityUtils.instance.isOnline = true;
+    await tap();
+    expect(calls).toEqual(["permission", "start", "stop"]);
+    expect(transcribe).toHaveBeenCalledWith(RECORDING);
+    expect(onTranscript).toHaveBeenCalledWith("I had a calm day.");
+    expect(state()).toBe("idle");
   });
 
   it("shows the offline snack bar and does not start offline", async () => {
@@ -120,7 +145,10 @@ describe("the microphone control", () => {
 
   it("refuses taps while the screen says so, and a tap beside the icon is the screen's", async () => {
     const onBeside = vi.fn();
-    const { calls } = setup(undefined, { isRefused: () => true, onBeside } as Partial<UseMicOptions>);
+    const { calls } = setup(undefined, {
+      isRefused: () => true,
+      onBeside,
+    } as Partial<UseMicOptions>);
     await tap();
     expect(calls).toEqual([]);
     fireEvent.click(screen.getByText("Tap to talk"));

@@ -7,7 +7,7 @@ describe("a tap on the microphone", () => {
     ["idle", true, true, "ignore"],
     ["idle", true, false, "ignore"],
     ["recording", false, true, "stop"],
-    ["recording", false, false, "stopOffline"],
+    ["recording", false, false, "offline"],
     ["recording", true, true, "ignore"],
     ["recording", true, false, "ignore"],
     ["converting", false, true, "ignore"],
@@ -21,7 +21,10 @@ describe("a tap on the microphone", () => {
     ["idle", false, false, false],
     ["recording", true, false, true],
     ["converting", false, true, true],
-  ])("%s sets recording %s, converting %s, user typing %s", (state, isRecording, isConverting, isUserTyping) => {
-    expect(micFlags(state)).toEqual({ isRecording, isConverting, isUserTyping });
-  });
+  ])(
+    "%s sets recording %s, converting %s, user typing %s",
+    (state, isRecording, isConverting, isUserTyping) => {
+      expect(micFlags(state)).toEqual({ isRecording, isConverting, isUserTyping });
+    },
+  );
 });

@@ -13,22 +13,25 @@ export interface MicTap {
  * - "ignore": nothing happens;
  * - "offline": the offline snack bar, nothing else;
  * - "start": ask for the microphone and record;
- * - "stop": stop and upload;
- * - "stopOffline": stop, drop the recording, back to idle with the offline snack bar.
+ * - "stop": stop and upload.
  */
-export type MicAction = "ignore" | "offline" | "start" | "stop" | "stopOffline";
+export type MicAction = "ignore" | "offline" | "start" | "stop";
 
 export function micTap({ state, refused, online }: MicTap): MicAction {
   if (refused) return "ignore";
-  // A running recording always stops on a tap, so the microphone is never left on.
-  if (state === "recording") return online ? "stop" : "stopOffline";
+  // Offline, even a running recording goes on: what was said is kept until a tap made online stops it.
   if (!online) return "offline";
+  if (state === "recording") return "stop";
   if (state === "idle") return "start";
   return "ignore";
 }
 
 /** The screen's flags for a state; the typing animation runs from recording to hand-over. */
-export function micFlags(state: MicState): { isRecording: boolean; isConverting: boolean; isUserTyping: boolean } {
+export function micFlags(state: MicState): {
+  isRecording: boolean;
+  isConverting: boolean;
+  isUserTyping: boolean;
+} {
   return {
     isRecording: state === "recording",
     isConverting: state === "converting",

@@ -103,11 +103,6 @@ export function useMic(options: UseMicOptions): MicHandle {
           starting.current = false;
         }
         return;
-      case "stopOffline":
-        go("idle");
-        OfflineSnack();
-        await recorder.stop().catch(() => null);
-        return;
       case "stop": {
         go("converting");
         const recording = await recorder.stop().catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import { addDays, format, getDate, getISODay, isSameDay, startOfDay, subDays } from "date-fns";
+import { dayKey } from "@/utils/dateKeys";
 import { getFirstDayOfMonth, getLastDayOfMonth } from "@/utils/monthRange";
 import { parseUtcStamp } from "@/app/widget/common/journalTime";
 import type { ChartData, PrimaryAnalyticUserData } from "@/app/modules/analytics/model/analyticUserResponse";
@@ -15,7 +16,7 @@ export interface DayRange {
   end: string;
 }
 
-const key = (date: Date) => format(date, "yyyyMMdd");
+const key = (date: Date) => dayKey(date);
 
 /** The Monday of the date's week, same time of day. */
 export function getFirstDayOfWeek(date: Date): Date {

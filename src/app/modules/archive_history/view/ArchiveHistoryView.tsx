@@ -1,81 +1,34 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
-import { format, startOfDay } from "date-fns";
-import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Virtuoso } from "react-virtuoso";
-import { AppPref } from "@/pref/AppPref";
-import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
-import { useMounted } from "@/utils/useMounted";
-import { OfflineSnack } from "@/app/custom/snackbar/Snacks";
+import { LocalColors } from "@/app/constant/LocalColors";
 import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
 import { BackArrow } from "@/app/widget/BackArrow";
-import {
-  getFirstDayOfMonth,
-  getLastDayOfMonth,
-  isCurrentMonth,
-  stepMonth,
-} from "@/utils/monthRange";
 import left from "@/app/modules/archive_history/assets/calenderLeft.svg";
 import right from "@/app/modules/archive_history/assets/calenderRight.svg";
-import { ArchiveViewModel } from "@/app/modules/archive_history/viewmodel/ArchiveViewModel";
 import {
   formatShowDate,
-  groupByWrittenDay,
   listDayKey,
   monthLabel,
   sentimentColor,
   type ArchiveDay,
 } from "./archiveDays";
+import { useArchiveScreen } from "./useArchiveScreen";
 import "./archiveHistory.css";
 
 /** The journal entries of one month, a row per day, newest first. */
 export default function ArchiveHistoryView() {
   const { t } = useTranslation();
-  const [viewModel] = useState(() => new ArchiveViewModel({ name: "ArchiveHistoryView" }));
-  const [selectedMonthDate, setSelectedMonthDate] = useState(() => startOfDay(new Date()));
-  const [days, setDays] = useState<ArchiveDay[]>([]);
-  const { ifMounted } = useMounted();
-  // Only the newest load may fill the list, so rows never stand under another month's name.
-  const loadSeq = useRef(0);
-
-  const loadMonth = useCallback(
-    async (month: Date) => {
-      const first = format(getFirstDayOfMonth(month), "yyyyMMdd");
-      const last = format(getLastDayOfMonth(month), "yyyyMMdd");
-      if (!ConnectivityUtils.instance.isOnline) return;
-      const seq = ++loadSeq.current;
-      const reply = await viewModel.getJournalByUser(AppPref.anonymousUserId, first, last);
-      if (seq !== loadSeq.current) return;
-      ifMounted(() => setDays(reply ? groupByWrittenDay(reply.data) : []));
-    },
-    [viewModel, ifMounted],
-  );
-
-  useEffect(() => {
-    void loadMonth(selectedMonthDate);
-    // Once, when the screen opens; the arrows load their own month.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const step = (months: number) => {
-    if (months > 0 && isCurrentMonth(selectedMonthDate)) return;
-    // Offline the month stays put, so the rows shown still belong to its label.
-    if (!ConnectivityUtils.instance.isOnline) {
-      OfflineSnack();
-      return;
-    }
-    const next = stepMonth(selectedMonthDate, months);
-    setSelectedMonthDate(next);
-    void loadMonth(next);
-  };
+  const { state, step } = useArchiveScreen();
+  const { month: selectedMonthDate, days } = state;
 
   return (
     <IonPage className="archive-page" data-testid="archive">
       <IonHeader className="ion-no-border archive-bar">
         <IonToolbar>
           <IonButtons slot="start">
-            <BackArrow color="#2b2c30" />
+            <BackArrow color={LocalColors.appBackgroundColor1} />
           </IonButtons>
           <div className="archive-bar__row">
             <h1 className="archive-bar__title">{t("Archive")}</h1>

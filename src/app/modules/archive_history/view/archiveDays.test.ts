@@ -3,7 +3,7 @@ import { LocalColors } from "@/app/constant/LocalColors";
 import type { JournalByUserData } from "@/app/model/journalRecords";
 import {
   formatShowDate,
-  groupByWrittenDay,
+  groupByLocalDay,
   listDayKey,
   ordinalSuffix,
   sentimentColor,
@@ -21,53 +21,83 @@ const entry = (id: string, timestamp?: string, sentiment?: string): JournalByUse
     sentiment === undefined ? undefined : { sentiment_analysis: sentiment, questions: [] },
 });
 
-const shape = (days: ReturnType<typeof groupByWrittenDay>) =>
+const shape = (days: ReturnType<typeof groupByLocalDay>) =>
   days.map((d) => [d.key, d.entries.map((e) => e.journal_id)]);
 
-describe.each(["America/Los_Angeles", "Asia/Tokyo"])(
-  "grouping by the written time stamp in %s",
-  (tz) => {
-    it("puts a late-evening stamp on its written day, keeps each day's server order and lists the newest day first", () => {
-      setZone(tz);
-      const days = groupByWrittenDay([
-        entry("a", "2024-03-02 08:00:00"),
-        entry("b", "2024-03-05 23:30:00"),
-        entry("c", "2024-03-28 00:10:00"),
-        entry("d", "2024-03-15 12:00:00"),
-        entry("e", "2024-03-05 00:05:00"),
-        entry("f"),
-        entry("g", ""),
-      ]);
-      expect(shape(days)).toEqual([
-        ["28 03 2024", ["c"]],
-        ["15 03 2024", ["d"]],
-        ["05 03 2024", ["b", "e"]],
-        ["02 03 2024", ["a"]],
-      ]);
-    });
+// Server stamps are UTC; each row is the phone's own day of its entries.
+const SERVER_ORDER = [
+  entry("a", "2024-03-02 08:00:00"),
+  entry("b", "2024-03-05 23:30:00"),
+  entry("c", "2024-03-28 00:10:00"),
+  entry("d", "2024-03-15 12:00:00"),
+  entry("e", "2024-03-05 00:05:00"),
+  entry("f"),
+  entry("g", ""),
+];
 
-    it("orders days by their date, not by their text", () => {
-      setZone(tz);
-      const days = groupByWrittenDay([
-        entry("march", "2024-03-31 10:00:00"),
-        entry("april", "2024-04-01 10:00:00"),
-        entry("2023", "2023-12-31 10:00:00"),
-      ]);
-      expect(days.map((d) => d.key)).toEqual(["01 04 2024", "31 03 2024", "31 12 2023"]);
-    });
-
-    it("opens the journal list of the row's own day", () => {
-      setZone(tz);
-      const [day] = groupByWrittenDay([entry("late", "2024-03-05 23:30:00")]);
-      expect(listDayKey(day.key)).toBe("20240305");
-    });
+describe.each([
+  {
+    tz: "America/Los_Angeles",
+    rows: [
+      ["27 03 2024", ["c"]],
+      ["15 03 2024", ["d"]],
+      ["05 03 2024", ["b"]],
+      ["04 03 2024", ["e"]],
+      ["02 03 2024", ["a"]],
+    ],
   },
-);
+  {
+    tz: "UTC",
+    rows: [
+      ["28 03 2024", ["c"]],
+      ["15 03 2024", ["d"]],
+      ["05 03 2024", ["b", "e"]],
+      ["02 03 2024", ["a"]],
+    ],
+  },
+  {
+    tz: "Asia/Tokyo",
+    rows: [
+      ["28 03 2024", ["c"]],
+      ["15 03 2024", ["d"]],
+      ["06 03 2024", ["b"]],
+      ["05 03 2024", ["e"]],
+      ["02 03 2024", ["a"]],
+    ],
+  },
+])("grouping by the local day in $tz", ({ tz, rows }) => {
+  it("puts each stamp on its local day, keeps each day's server order and lists the newest day first", () => {
+    setZone(tz);
+    expect(shape(groupByLocalDay(SERVER_ORDER))).toEqual(rows);
+  });
+
+  it("orders days by their date, not by their text", () => {
+    setZone(tz);
+    const days = groupByLocalDay([
+      entry("march", "2024-03-31 10:00:00"),
+      entry("april", "2024-04-01 10:00:00"),
+      entry("2023", "2023-12-31 10:00:00"),
+    ]);
+    expect(days.map((d) => d.key)).toEqual(["01 04 2024", "31 03 2024", "31 12 2023"]);
+  });
+});
+
+it.each([
+  // 05:00 on the 11th in Tokyo is 20:00 on the 10th in UTC.
+  { tz: "Asia/Tokyo", stamp: "2024-03-10 20:00:00", list: "20240311", title: "11th Mar, Monday" },
+  { tz: "UTC", stamp: "2024-03-10 20:00:00", list: "20240310", title: "10th Mar, Sunday" },
+  { tz: "America/Los_Angeles", stamp: "2024-03-06 03:30:00", list: "20240305", title: "5th Mar, Tuesday" },
+])("in $tz the row of $stamp is titled $title and opens the list of $list", ({ tz, stamp, list, title }) => {
+  setZone(tz);
+  const [day] = groupByLocalDay([entry("one", stamp)]);
+  expect(formatShowDate(day.key)).toBe(title);
+  expect(listDayKey(day.key)).toBe(list);
+});
 
 it("leaves out an entry whose time stamp cannot be read", () => {
   expect(
     shape(
-      groupByWrittenDay([entry("x", "2024-03-05T10:00:00Z"), entry("y", "2024-03-05 10:00:00")]),
+      groupByLocalDay([entry("x", "2024-03-05T10:00:00Z"), entry("y", "2024-03-05 10:00:00")]),
     ),
   ).toEqual([["05 03 2024", ["y"]]]);
 });
@@ -120,7 +150,7 @@ describe("sentiment colours", () => {
   });
 
   it("the day's first entry decides", () => {
-    const [day] = groupByWrittenDay([
+    const [day] = groupByLocalDay([
       entry("a", "2024-03-05 09:00:00", "negative"),
       entry("b", "2024-03-05 18:00:00", "Positive"),
     ]);

@@ -1,6 +1,8 @@
 import { format, parse } from "date-fns";
 import { LocalColors } from "@/app/constant/LocalColors";
 import type { JournalByUserData } from "@/app/model/journalRecords";
+import { localDayOfStamp } from "@/app/widget/common/journalTime";
+import { dayKey } from "@/utils/dateKeys";
 
 /** One day of the archive: its key "dd MM yyyy" and its entries in the server's order. */
 export interface ArchiveDay {
@@ -10,27 +12,15 @@ export interface ArchiveDay {
 }
 
 const KEY = "dd MM yyyy";
-const STAMP = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/** The calendar date written in a time stamp, taken as is; nothing when it is not "yyyy-MM-dd HH:mm:ss". */
-export function writtenDate(stamp: string | undefined): Date | undefined {
-  const m = STAMP.exec(stamp ?? "");
-  if (!m) return undefined;
-  const [, y, mo, d, h, mi, s] = m.map(Number);
-  const date = new Date(y, mo - 1, d);
-  const fits = date.getMonth() === mo - 1 && date.getDate() === d && h < 24 && mi < 60 && s < 60;
-  return fits ? date : undefined;
-}
-
 /**
- * Groups entries by the date written in their time stamp (no zone conversion:
- * "2024-03-05 23:30:00" belongs to 5 March), newest day first. Entries without
- * a readable time stamp are left out.
+ * Groups entries by the phone's day on which their time stamp (UTC) falls, the
+ * day the journal list asks for, newest day first, each day in the server's
+ * order. Entries without a readable time stamp are left out.
  */
-export function groupByWrittenDay(entries: readonly JournalByUserData[]): ArchiveDay[] {
+export function groupByLocalDay(entries: readonly JournalByUserData[]): ArchiveDay[] {
   const days = new Map<string, ArchiveDay>();
   for (const entry of entries) {
-    const date = writtenDate(entry.timestamp);
+    const date = localDayOfStamp(entry.timestamp);
     if (!date) continue;
     const key = format(date, KEY);
     const day = days.get(key);
@@ -69,7 +59,7 @@ export function formatShowDate(key: string): string {
 
 /** The row's day as the journal list's "yyyyMMdd". */
 export function listDayKey(key: string): string {
-  return format(keyDate(key), "yyyyMMdd");
+  return dayKey(keyDate(key));
 }
 
 const SENTIMENT_COLORS: Record<string, string> = {

@@ -9,9 +9,11 @@ import { ScreensInApp } from "@/test/renderScreens";
 import { initTranslation } from "@/utils/translation";
 import { Constant } from "@/app/constant/EventBus";
 import { JournalFeedbackEvent, JournalSendEvent } from "@/app/constant/events";
+import { snackStore } from "@/app/custom/snackbar/snackStore";
 import { Navigation } from "@/app/routes/navigation";
 import type { JournalByUserData } from "@/app/model/journalRecords";
 import DairyChatView from "./DairyChatView";
+import { unsentDraft } from "./unsentDraft";
 
 const ENTRY_URL = `${settings.apiBaseUrl}branched_journal_info/revamped_journal/`;
 const ANSWER_URL = `${ENTRY_URL}:journalId/:questionId`;
@@ -47,8 +49,8 @@ function Shell() {
     <ScreensInApp
       start="/home_view"
       screens={{
-    "/home_view": <main>home</main>,
-    "/dairy_chat_view": <DairyChatView />,
+        "/home_view": <main>home</main>,
+        "/dairy_chat_view": <DairyChatView />,
       }}
     />
   );
@@ -219,6 +221,87 @@ describe("DairyChatView", () => {
     await act(() => delay(250));
     expect(screen.getByText("Newer reply")).toBeInTheDocument();
     expect(screen.queryByText("Older reply")).toBeNull();
+  });
+
+  it("posts one entry for two Enter presses in one task", async () => {
+    let posts = 0;
+    server.use(
+      http.post(
+        ENTRY_URL,
+        () => ((posts += 1), HttpResponse.json({ status_code: 200, data: entryJson() })),
+      ),
+    );
+    await open({ isFrom: 0 });
+    fireEvent.click(screen.getByTestId("diary-hint"));
+    const field = await screen.findByTestId("receiver-edit-chat");
+    fireEvent.change(field, { target: { value: "A long day", selectionStart: 10 } });
+    act(() => {
+      fireEvent.keyDown(field, { key: "Enter" });
+      fireEvent.keyDown(field, { key: "Enter" });
+    });
+    await screen.findByText("Continue your entry deeper");
+    expect(posts).toBe(1);
+  });
+
+  it.each([
+    { reply: "a failure", status: 500, kept: true },
+    { reply: "a saved entry", status: 200, kept: false },
+  ])(
+    "a new entry whose send ends in $reply after the diary closed: kept as the next entry's draft $kept",
+    async ({ status, kept }) => {
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      server.use(
+        http.post(ENTRY_URL, async () => {
+          await gate;
+          return status === 200
+            ? HttpResponse.json({ status_code: 200, data: entryJson() })
+            : HttpResponse.json({ detail: "Busy" }, { status });
+        }),
+      );
+      const events = countEvents();
+      const first = render(<Shell />);
+      await screen.findByText("home");
+      act(() => Navigation.push("/dairy_chat_view", { isFrom: 0 }));
+      fireEvent.click(await screen.findByTestId("diary-hint"));
+      const field = await screen.findByTestId("receiver-edit-chat");
+      fireEvent.change(field, { target: { value: "Words not to lose", selectionStart: 17 } });
+      fireEvent.keyDown(field, { key: "Enter" });
+      await screen.findByTestId("journal-waiting");
+      // The diary closes before the reply arrives.
+      first.unmount();
+      await act(async () => {
+        release();
+        await delay(50);
+      });
+      // A saved entry is announced although its diary has closed.
+      expect(events.seen.send).toBe(kept ? 0 : 1);
+      events.stop();
+      act(() => snackStore.close());
+
+      await open({ isFrom: 0 });
+      if (kept) {
+        expect(await screen.findByTestId("receiver-edit-chat")).toHaveValue("Words not to lose");
+        expect(screen.queryByTestId("diary-hint")).toBeNull();
+      } else {
+        expect(screen.queryByTestId("receiver-edit-chat")).toBeNull();
+        expect(screen.getByTestId("diary-hint")).toBeInTheDocument();
+      }
+    },
+  );
+
+  it("hands a kept draft to the next new entry only, not to an entry opened from a list", async () => {
+    unsentDraft.keep("Words not to lose");
+    const list = render(<Shell />);
+    await screen.findByText("home");
+    act(() => Navigation.push("/dairy_chat_view", { isFrom: 1, journalData: entryJsonRecord() }));
+    await screen.findByText("A long day");
+    expect(screen.queryByDisplayValue("Words not to lose")).toBeNull();
+    list.unmount();
+
+    await open({ isFrom: 0 });
+    expect(await screen.findByTestId("receiver-edit-chat")).toHaveValue("Words not to lose");
+    expect(unsentDraft.take()).toBe("");
   });
 });
 

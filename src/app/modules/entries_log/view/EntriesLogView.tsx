@@ -1,5 +1,4 @@
 import { IonFooter, IonPage } from "@ionic/react";
-import { format } from "date-fns";
 import { useCallback, useState } from "react";
 import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
@@ -8,13 +7,14 @@ import { JournalDayList } from "@/app/widget/journal_day/JournalDayList";
 import { JournalBottomButton, JournalTopBar } from "@/app/widget/journal_day/JournalWidgets";
 import { openDiary } from "@/app/widget/journal_day/openDiary";
 import { useJournalDay } from "@/app/widget/journal_day/useJournalDay";
+import { dayKey, dayTitle } from "@/utils/dateKeys";
 
 /** Today's journal entries, with a way to write another. */
 export default function EntriesLogView() {
   const [viewModel] = useState(() => new EntriesLogViewmodel({ name: "EntriesLogView" }));
-  const [title] = useState(() => format(new Date(), "dd MMM yy"));
+  const [title] = useState(() => dayTitle(new Date()));
   // Today at the moment of each load.
-  const today = useCallback(() => format(new Date(), "yyyyMMdd"), []);
+  const today = useCallback(() => dayKey(new Date()), []);
   const entries = useJournalDay(today, viewModel);
 
   return (

@@ -1,37 +1,35 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { AppPref } from "@/pref/AppPref";
-import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
-import { useMounted, useTimers } from "@/utils/useMounted";
+import { useTimers } from "@/utils/useMounted";
+import { useLoadOnOpen } from "@/app/hooks/useLoadOnOpen";
 import { useRouteArgs } from "@/app/routes/useRouteArgs";
 import { receiverChat, senderChat } from "@/app/widget/common/ChatBubbles";
-import { isAiLine, type ConversationInfoData } from "@/app/model/conversation";
-import { HomeViewModel, loadedLines } from "@/app/modules/home/viewmodel/HomeViewModel";
+import { isAiLine, loadedLines, type ConversationInfoData } from "@/app/model/conversation";
+import { HistoryViewModel } from "@/app/modules/history/viewmodel/HistoryViewModel";
 import { HistoryBar } from "./HistoryBar";
 import "./history.css";
 
 /** One day's whole conversation, read-only. */
 export default function FullHistoryView() {
   const args = useRouteArgs<{ date: string }>();
-  const [viewModel] = useState(() => new HomeViewModel({ name: "FullHistoryView" }));
+  const [viewModel] = useState(() => new HistoryViewModel({ name: "FullHistoryView" }));
   const [dayKey] = useState(() => (typeof args.date === "string" ? args.date : ""));
   const [messageList, setMessageList] = useState<ConversationInfoData[]>([]);
   const list = useRef<VirtuosoHandle>(null);
-  const { ifMounted } = useMounted();
   const { later } = useTimers();
 
-  useEffect(() => {
-    const load = async () => {
-      if (!ConnectivityUtils.instance.isOnline) return;
-      const reply = await viewModel.fetchTodayConversation(AppPref.anonymousUserId, dayKey);
+  useLoadOnOpen(
+    () => viewModel.fetchConversation(AppPref.anonymousUserId, dayKey),
+    (reply) => {
       if (!reply) return;
-      ifMounted(() => setMessageList(loadedLines(reply)));
+      setMessageList(loadedLines(reply));
       // The newest lines in view.
       later(() => list.current?.scrollToIndex({ index: "LAST", align: "end" }), 500);
-    };
-    void load();
-  }, [viewModel, dayKey, ifMounted, later]);
+    },
+    { offline: "skip" },
+  );
 
   return (
     <IonPage className="history-page" data-testid="full-history">

@@ -1,10 +1,9 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { memo, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Virtuoso } from "react-virtuoso";
 import { AppPref } from "@/pref/AppPref";
-import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
-import { useMounted } from "@/utils/useMounted";
+import { useLoadOnOpen } from "@/app/hooks/useLoadOnOpen";
 import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
 import search from "@/app/modules/history/assets/dairySearch.svg";
@@ -25,20 +24,16 @@ export default function HistoryView() {
   const [searchText, setSearchText] = useState("");
   const searchRef = useRef("");
   const [filteredHistoryList, setFilteredHistoryList] = useState<HistoryData[]>([]);
-  const { ifMounted } = useMounted();
 
-  useEffect(() => {
-    const callHistoryApi = async () => {
-      if (!ConnectivityUtils.instance.isOnline) return;
-      const reply = await viewModel.fetchHistory(AppPref.anonymousUserId);
+  useLoadOnOpen(
+    () => viewModel.fetchHistory(AppPref.anonymousUserId),
+    (reply) => {
       if (!reply || reply.data.length === 0) return;
-      ifMounted(() => {
-        historyList.current = [...historyList.current, ...reply.data];
-        setFilteredHistoryList(filterHistory(historyList.current, searchRef.current));
-      });
-    };
-    void callHistoryApi();
-  }, [viewModel, ifMounted]);
+      historyList.current = [...historyList.current, ...reply.data];
+      setFilteredHistoryList(filterHistory(historyList.current, searchRef.current));
+    },
+    { offline: "skip" },
+  );
 
   // Each row's heading, worked out once per loaded row and language.
   const today = t("TODAY");

@@ -1,8 +1,7 @@
-import { format, subDays } from "date-fns";
+import { subDays } from "date-fns";
 import { parseUtcStamp } from "@/app/widget/common/journalTime";
 import type { HistoryData } from "@/app/modules/history/model/historyResponse";
-
-const DAY = "dd MMM yy";
+import { dayTitle } from "@/utils/dateKeys";
 
 export interface DayTexts {
   today: string;
@@ -11,7 +10,7 @@ export interface DayTexts {
 
 /** Today's and yesterday's "dd MMM yy", by the calendar (a daylight-saving day is still one day). */
 export function dayTexts(now: Date): DayTexts {
-  return { today: format(now, DAY), yesterday: format(subDays(now, 1), DAY) };
+  return { today: dayTitle(now), yesterday: dayTitle(subDays(now, 1)) };
 }
 
 /** A row's heading: a key to translate ("TODAY", "YESTERDAY") or a date shown as is. */
@@ -21,7 +20,7 @@ export function historyHeading(latestTimestamp: string | undefined, days: DayTex
   const at = parseUtcStamp(latestTimestamp);
   // A time stamp that cannot be read gives no date to show.
   if (!at) return { text: "" };
-  const shown = format(at, DAY);
+  const shown = dayTitle(at);
   if (shown === days.today) return { key: "TODAY" };
   if (shown === days.yesterday) return { key: "YESTERDAY" };
   return { text: shown.toUpperCase() };

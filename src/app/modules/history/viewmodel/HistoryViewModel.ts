@@ -1,5 +1,12 @@
 import { BaseApiService } from "@/network/BaseApiService";
-import { readHistoryResponse, type HistoryResponse } from "@/app/modules/history/model/historyResponse";
+import { readerOf } from "@/network/records";
+import { ConversationResponse } from "@/app/model/conversation";
+import {
+  readHistoryResponse,
+  type HistoryResponse,
+} from "@/app/modules/history/model/historyResponse";
+
+const readConversation = readerOf(ConversationResponse);
 
 // Only the first page is ever asked for.
 export const HISTORY_PAGE = 1;
@@ -13,5 +20,10 @@ export class HistoryViewModel extends BaseApiService {
         doShowLoader: true,
       },
     );
+  }
+
+  /** One day's whole conversation, by its "yyyyMMdd" key. */
+  fetchConversation(userId: string, dayKey: string): Promise<ConversationResponse | undefined> {
+    return this.callApi(this.apiClient.fetchTodayConversation(userId, dayKey, readConversation));
   }
 }

@@ -22,9 +22,9 @@ function Shell() {
     <ScreensInApp
       start="/home_view"
       screens={{
-    "/home_view": <HomeView />,
-    "/menu_view": <main>menu</main>,
-    "/my_journal_view": <main>journal</main>,
+        "/home_view": <HomeView />,
+        "/menu_view": <main>menu</main>,
+        "/my_journal_view": <main>journal</main>,
       }}
     />
   );
@@ -39,9 +39,14 @@ async function openHome(prefs: Record<string, string> = { anonymousUserId: USER 
   await waitFor(() => expect(screen.getByTestId("home-list")).toBeInTheDocument());
 }
 
-const loaded = () => waitFor(() => expect(screen.getAllByTestId(/^(sender|receiver)-chat$/).length).toBeGreaterThan(0));
-const topicsSheet = () => document.querySelector("ion-modal.home-topics-sheet") as HTMLIonModalElement;
-const usage = (service: string) => recordedUsage.filter((u) => u.service === service).map((u) => `${u.kind}:${u.name}`);
+const loaded = () =>
+  waitFor(() =>
+    expect(screen.getAllByTestId(/^(sender|receiver)-chat$/).length).toBeGreaterThan(0),
+  );
+const topicsSheet = () =>
+  document.querySelector("ion-modal.home-topics-sheet") as HTMLIonModalElement;
+const usage = (service: string) =>
+  recordedUsage.filter((u) => u.service === service).map((u) => `${u.kind}:${u.name}`);
 
 beforeAll(async () => {
   await initTranslation("en");
@@ -66,12 +71,19 @@ afterEach(() => overridePlatform(original));
 describe("the home screen", () => {
   it("subscribes the personal push topic and then the global one", async () => {
     await openHome();
-    await waitFor(() => expect([...localCloudControl.subscribedTopics]).toEqual([`mirrowen_firebase_${USER}`, "mirrowen_global"]));
+    await waitFor(() =>
+      expect([...localCloudControl.subscribedTopics]).toEqual([
+        `mirrowen_firebase_${USER}`,
+        "mirrowen_global",
+      ]),
+    );
   });
 
   it("subscribes only the global topic when the user id is empty", async () => {
     await openHome({});
-    await waitFor(() => expect([...localCloudControl.subscribedTopics]).toEqual(["mirrowen_global"]));
+    await waitFor(() =>
+      expect([...localCloudControl.subscribedTopics]).toEqual(["mirrowen_global"]),
+    );
   });
 
   it("does not try the global topic when the personal one fails", async () => {
@@ -101,8 +113,16 @@ describe("the home screen", () => {
     await screen.findByText("menu");
 
     expect(usage("cloud")).toEqual(["screen:Chat Screen", "screen:Side menu"]);
-    expect(usage("product")).toEqual(["screen:Chat Screen", "event:Chat entry", "screen:Side Menu"]);
-    expect(usage("appEvents")).toEqual(["event:Chat Screen", "event:Chat entry", "event:Side Menu"]);
+    expect(usage("product")).toEqual([
+      "screen:Chat Screen",
+      "event:Chat entry",
+      "screen:Side Menu",
+    ]);
+    expect(usage("appEvents")).toEqual([
+      "event:Chat Screen",
+      "event:Chat entry",
+      "event:Side Menu",
+    ]);
   });
 
   it("records My Journal when its button is tapped, not when the help icon is", async () => {
@@ -141,14 +161,17 @@ describe("the home screen", () => {
   it.each([
     ["only blanks", "   ", false],
     ["text", "Still thinking", true],
-  ])("keeps the editor after the keyboard hides only when it holds %s", async (_case, typed, stays) => {
-    await openHome();
-    await loaded();
-    fireEvent.click(screen.getByTestId("home-prompt"));
-    fireEvent.change(screen.getByTestId("sender-edit-chat"), { target: { value: typed } });
-    act(() => hideKeyboard());
-    expect(screen.queryByTestId("sender-edit-chat") !== null).toBe(stays);
-  });
+  ])(
+    "keeps the editor after the keyboard hides only when it holds %s",
+    async (_case, typed, stays) => {
+      await openHome();
+      await loaded();
+      fireEvent.click(screen.getByTestId("home-prompt"));
+      fireEvent.change(screen.getByTestId("sender-edit-chat"), { target: { value: typed } });
+      act(() => hideKeyboard());
+      expect(screen.queryByTestId("sender-edit-chat") !== null).toBe(stays);
+    },
+  );
 
   it("refuses the topics sheet and the editor while a reply is awaited", async () => {
     server.use(http.post(sendUrl, async () => void (await delay("infinite"))));
@@ -173,13 +196,16 @@ describe("the home screen", () => {
     expect(topicsSheet().isOpen).toBe(true);
   });
 
-  it("adds no AI line for a reply whose message is null, and gives the text back", async () => {
+  it("adds no AI line for a reply whose message is null, and keeps the user's line", async () => {
     server.use(
       http.post(sendUrl, () =>
         HttpResponse.json({
           status_code: 200,
           message: null,
-          data: { message: "x", associated_memory: { last_conversation: { type: "AI", content: "Unseen answer" } } },
+          data: {
+            message: "x",
+            associated_memory: { last_conversation: { type: "AI", content: "Unseen answer" } },
+          },
         }),
       ),
     );
@@ -190,9 +216,54 @@ describe("the home screen", () => {
     const editor = screen.getByTestId("sender-edit-chat");
     fireEvent.change(editor, { target: { value: "Hello there" } });
     await act(async () => fireEvent.keyDown(editor, { key: "Enter" }));
-    await waitFor(() => expect(screen.getByTestId("sender-edit-chat")).toHaveValue("Hello there"));
+    await waitFor(() => expect(screen.queryByTestId("ai-typing")).toBeNull());
+    // The server stored it: the line stays and nothing is offered to send again.
+    expect(screen.getAllByTestId("sender-chat").at(-1)).toHaveTextContent("Hello there");
+    expect(screen.queryByTestId("sender-edit-chat")).toBeNull();
     expect(screen.getAllByTestId("receiver-chat")).toHaveLength(before);
     expect(screen.queryByText("Unseen answer")).toBeNull();
     expect(snackStore.isShowing()).toBe(false);
+  });
+
+  it("gives the text back when the send itself failed", async () => {
+    server.use(http.post(sendUrl, () => HttpResponse.json({ detail: "Busy" }, { status: 500 })));
+    await openHome();
+    await loaded();
+    const lines = screen.getAllByTestId(/^(sender|receiver)-chat$/).length;
+    fireEvent.click(screen.getByTestId("home-prompt"));
+    const editor = screen.getByTestId("sender-edit-chat");
+    fireEvent.change(editor, { target: { value: "Hello there" } });
+    await act(async () => fireEvent.keyDown(editor, { key: "Enter" }));
+    await waitFor(() => expect(screen.getByTestId("sender-edit-chat")).toHaveValue("Hello there"));
+    expect(screen.getAllByTestId(/^(sender|receiver)-chat$/)).toHaveLength(lines);
+  });
+
+  it("sends once for two Enter presses in one task", async () => {
+    let posts = 0;
+    server.use(
+      http.post(sendUrl, () => {
+        posts += 1;
+        return HttpResponse.json({
+          status_code: 200,
+          message: "ok",
+          data: {
+            message: "ok",
+            associated_memory: { last_conversation: { type: "AI", content: "An answer" } },
+          },
+        });
+      }),
+    );
+    await openHome();
+    await loaded();
+    fireEvent.click(screen.getByTestId("home-prompt"));
+    const editor = screen.getByTestId("sender-edit-chat");
+    fireEvent.change(editor, { target: { value: "Only once" } });
+    await act(async () => {
+      fireEvent.keyDown(editor, { key: "Enter" });
+      fireEvent.keyDown(editor, { key: "Enter" });
+    });
+    await screen.findByText("An answer");
+    expect(posts).toBe(1);
+    expect(screen.getAllByText("Only once")).toHaveLength(1);
   });
 });

@@ -4,8 +4,14 @@ import { clearRequestLog, requestLog } from "@/mocks/requestLog";
 import { settings } from "@/settings";
 import { startCore } from "@/test/appTestSetup";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
-import { ConversationInfoData, isAiLine, type ConversationSendResponse } from "@/app/model/conversation";
-import { answerOf, HomeViewModel, loadedLines, todayKey, withAnswer } from "./HomeViewModel";
+import {
+  ConversationInfoData,
+  isAiLine,
+  loadedLines,
+  withAnswer,
+  type ConversationSendResponse,
+} from "@/app/model/conversation";
+import { answerOf, HomeViewModel, prefetchTodayConversation, todayKey } from "./HomeViewModel";
 
 const USER = "anon-demo-user";
 const api = (path: string) => `${settings.apiBaseUrl}${path}`;
@@ -24,9 +30,29 @@ describe("HomeViewModel", () => {
     expect(requestLog).toHaveLength(1);
     const url = new URL(requestLog[0].url);
     expect(requestLog[0].method).toBe("GET");
-    expect(url.pathname).toBe(`${new URL(settings.apiBaseUrl).pathname}conversation/assistant/anonymous_user/${USER}`);
+    expect(url.pathname).toBe(
+      `${new URL(settings.apiBaseUrl).pathname}conversation/assistant/anonymous_user/${USER}`,
+    );
     expect(url.searchParams.get("session_timestamp")).toBe("20240305");
     expect(requestLog[0].headers["api-key"]).toBe(settings.apiKey);
+  });
+
+  it("takes the conversation asked for during the splash once, and asks again after that", async () => {
+    prefetchTodayConversation();
+    const first = await vm.fetchTodayConversation(USER, todayKey());
+    expect(first?.status_code).toBe(200);
+    expect(requestLog).toHaveLength(1);
+    await vm.fetchTodayConversation(USER, todayKey());
+    expect(requestLog).toHaveLength(2);
+  });
+
+  it("leaves an early conversation of another day or user unused", async () => {
+    prefetchTodayConversation();
+    await vm.fetchTodayConversation(USER, "20240305");
+    expect(requestLog.map((r) => new URL(r.url).searchParams.get("session_timestamp"))).toEqual([
+      todayKey(),
+      "20240305",
+    ]);
   });
 
   it("sends one message with the user and day in the query and the text in the body", async () => {
@@ -35,7 +61,10 @@ describe("HomeViewModel", () => {
     const url = new URL(requestLog[0].url);
     expect(requestLog[0].method).toBe("POST");
     expect(url.pathname.endsWith("/conversation/assistant/response/v2")).toBe(true);
-    expect(Object.fromEntries(url.searchParams)).toEqual({ anonymous_user_id: USER, session_timestamp: day });
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      anonymous_user_id: USER,
+      session_timestamp: day,
+    });
     expect(requestLog[0].body).toEqual({ user_message: "I slept well" });
     expect(requestLog[0].headers["api-key"]).toBe(settings.apiKey);
     expect(answerOf(reply)).not.toBe("");
@@ -43,10 +72,16 @@ describe("HomeViewModel", () => {
 
   it("reports a failed send with the server's detail and yields nothing", async () => {
     server.use(
-      http.post(api("conversation/assistant/response/v2"), () => HttpResponse.json({ detail: "Quota reached" }, { status: 500 })),
+      http.post(api("conversation/assistant/response/v2"), () =>
+        HttpResponse.json({ detail: "Quota reached" }, { status: 500 }),
+      ),
     );
     expect(await vm.sendConversation(USER, todayKey(), "hello")).toBeUndefined();
-    expect(snackStore.current).toMatchObject({ kind: "failed", title: "Invalid", message: "Quota reached" });
+    expect(snackStore.current).toMatchObject({
+      kind: "failed",
+      title: "Invalid",
+      message: "Quota reached",
+    });
   });
 
   it.each([
@@ -55,7 +90,11 @@ describe("HomeViewModel", () => {
   ])("takes a history that is %s as an unreadable reply", async (_kind, history) => {
     server.use(
       http.get(api(`conversation/assistant/anonymous_user/${USER}`), () =>
-        HttpResponse.json({ status_code: 200, message: "ok", data: { conversation_history: history } }),
+        HttpResponse.json({
+          status_code: 200,
+          message: "ok",
+          data: { conversation_history: history },
+        }),
       ),
     );
     expect(await vm.fetchTodayConversation(USER, todayKey())).toBeUndefined();
@@ -87,7 +126,11 @@ describe("reading the replies", () => {
   });
 
   it("reads a line with no type or content as empty texts, not being revealed", () => {
-    expect(ConversationInfoData.parse({ type: null })).toEqual({ type: "", content: "", isAnimating: false });
+    expect(ConversationInfoData.parse({ type: null })).toEqual({
+      type: "",
+      content: "",
+      isAnimating: false,
+    });
   });
 
   const send = (data: unknown, message: string | null = "ok"): ConversationSendResponse =>
@@ -95,7 +138,11 @@ describe("reading the replies", () => {
 
   it.each<[string, ConversationSendResponse | undefined, string | null]>([
     ["no reply", undefined, null],
-    ["message null with an answer", send({ associated_memory: { last_conversation: { content: "Hi" } } }, null), null],
+    [
+      "message null with an answer",
+      send({ associated_memory: { last_conversation: { content: "Hi" } } }, null),
+      null,
+    ],
     ["an answer", send({ associated_memory: { last_conversation: { content: "Hi" } } }), "Hi"],
     ["no last conversation", send({ associated_memory: {} }), ""],
     ["no data", send(undefined), ""],

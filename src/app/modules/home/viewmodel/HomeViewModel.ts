@@ -1,4 +1,7 @@
-import { format } from "date-fns";
+import { dayKey } from "@/utils/dateKeys";
+import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
+import { AppPref } from "@/pref/AppPref";
+import { ApiClient } from "@/network/ApiClient";
 import type { AudioFile } from "@/network/ApiClient";
 import { BaseApiService } from "@/network/BaseApiService";
 import { readerOf } from "@/network/records";
@@ -6,7 +9,6 @@ import {
   answerText,
   ConversationResponse,
   ConversationSendResponse,
-  type ConversationInfoData,
 } from "@/app/model/conversation";
 import { SpeechToTextResponse } from "@/app/model/SpeechToTextResponse";
 
@@ -15,27 +17,56 @@ const readSend = readerOf(ConversationSendResponse);
 const readSpeech = readerOf(SpeechToTextResponse);
 
 /** The key of the day's conversation: the device's local date, read at the call. */
-export const todayKey = (now: Date = new Date()): string => format(now, "yyyyMMdd");
+export const todayKey = (now: Date = new Date()): string => dayKey(now);
+
+// The day's conversation asked for during the splash, taken by home's first load.
+let early: { key: string; reply: Promise<ConversationResponse> } | null = null;
+const earlyKey = (userId: string, day: string) => `${userId}\n${day}`;
+
+/** Starts the signed-in user's day conversation ahead of home (online only). */
+export function prefetchTodayConversation(): void {
+  const userId = AppPref.anonymousUserId;
+  if (!ConnectivityUtils.instance.isOnline || userId === "") return;
+  const day = todayKey();
+  const reply = ApiClient.instance.fetchTodayConversation(userId, day, readConversation);
+  // Its failure is reported when home takes it, as its own load's would be.
+  reply.catch(() => undefined);
+  early = { key: earlyKey(userId, day), reply };
+}
+
+function takeEarly(userId: string, day: string): Promise<ConversationResponse> | undefined {
+  const taken = early?.key === earlyKey(userId, day) ? early.reply : undefined;
+  early = null;
+  return taken;
+}
 
 /** The home's calls: the day's conversation, one message, one voice recording. */
 export class HomeViewModel extends BaseApiService {
-  fetchTodayConversation(userId: string, sessionTimestamp: string): Promise<ConversationResponse | undefined> {
-    return this.callApi(this.apiClient.fetchTodayConversation(userId, sessionTimestamp, readConversation));
+  fetchTodayConversation(
+    userId: string,
+    sessionTimestamp: string,
+  ): Promise<ConversationResponse | undefined> {
+    return this.callApi(
+      takeEarly(userId, sessionTimestamp) ??
+        this.apiClient.fetchTodayConversation(userId, sessionTimestamp, readConversation),
+    );
   }
 
   /** No spinner: the AI's typing animation stands in for it. */
-  sendConversation(userId: string, sessionTimestamp: string, message: string): Promise<ConversationSendResponse | undefined> {
-    return this.callApi(this.apiClient.sendConversation(userId, sessionTimestamp, message, readSend), { doShowLoader: false });
+  sendConversation(
+    userId: string,
+    sessionTimestamp: string,
+    message: string,
+  ): Promise<ConversationSendResponse | undefined> {
+    return this.callApi(
+      this.apiClient.sendConversation(userId, sessionTimestamp, message, readSend),
+      { doShowLoader: false },
+    );
   }
 
   speechToText(audio: AudioFile): Promise<SpeechToTextResponse | undefined> {
     return this.callApi(this.apiClient.speechToText(audio, readSpeech), { doShowLoader: false });
   }
-}
-
-/** The lines a load shows: the day's history, or none when the reply has no data. */
-export function loadedLines(reply: ConversationResponse): ConversationInfoData[] {
-  return reply.data?.conversation_history ?? [];
 }
 
 /**
@@ -45,12 +76,4 @@ export function loadedLines(reply: ConversationResponse): ConversationInfoData[]
 export function answerOf(reply: ConversationSendResponse | undefined): string | null {
   if (reply === undefined || reply.message === undefined) return null;
   return answerText(reply);
-}
-
-/** Ends every earlier reveal and appends the answer as the line being revealed. */
-export function withAnswer(lines: readonly ConversationInfoData[], answer: string): ConversationInfoData[] {
-  return [
-    ...lines.map((line) => (line.isAnimating ? { ...line, isAnimating: false } : line)),
-    { type: "AI", content: answer, isAnimating: true },
-  ];
 }

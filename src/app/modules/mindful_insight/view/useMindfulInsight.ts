@@ -1,7 +1,7 @@
-import { format } from "date-fns";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AppPref } from "@/pref/AppPref";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
+import { dayKey } from "@/utils/dateKeys";
 import { getFirstDayOfMonth, getLastDayOfMonth } from "@/utils/monthRange";
 import { OfflineSnack } from "@/app/custom/snackbar/Snacks";
 import { MindfulCardEvent, SendPointsEvent } from "@/app/constant/events";
@@ -21,8 +21,8 @@ export function useMindfulInsight() {
 
   const fetchLatestDetails = useCallback(async () => {
     const month = current().selectedMonthDate;
-    const start = format(getFirstDayOfMonth(month), "yyyyMMdd");
-    const end = format(getLastDayOfMonth(month), "yyyyMMdd");
+    const start = dayKey(getFirstDayOfMonth(month));
+    const end = dayKey(getLastDayOfMonth(month));
     if (!ConnectivityUtils.instance.isOnline) return;
     const token = ++newest.current;
     const reply = await viewModel.fetchWeekMindfulCard(start, end, AppPref.anonymousUserId);

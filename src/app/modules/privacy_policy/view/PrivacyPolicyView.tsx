@@ -1,5 +1,9 @@
-import { PlaceholderPage } from "@/app/widget/PlaceholderPage";
+import { useTranslation } from "react-i18next";
+import legal from "@/generated/policy.json";
+import { LegalTextPage } from "@/app/widget/LegalTextPage";
 
+/** The privacy policy held in the app. */
 export default function PrivacyPolicyView() {
-  return <PlaceholderPage route="/privacy_policy_view" />;
+  const { t } = useTranslation();
+  return <LegalTextPage title={t("Privacy Policy")} body={t(legal.privacyPolicy)} testId="privacy-policy" />;
 }

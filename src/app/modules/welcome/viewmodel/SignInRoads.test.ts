@@ -7,6 +7,7 @@ import { clearRequestLog, requestLog } from "@/mocks/requestLog";
 import { overridePlatform, platform, type Platform } from "@/platform";
 import { recordedUsage } from "@/platform/analytics/localAnalytics";
 import type { CloudUser } from "@/platform/cloud/Cloud";
+import type { DevicePlatform } from "@/platform/devicePlatform";
 import { DEMO_ACCOUNT, localCloud, localCloudControl } from "@/platform/cloud/localCloud";
 import { AppPref } from "@/pref/AppPref";
 import { settings } from "@/settings";
@@ -52,6 +53,44 @@ beforeEach(async () => {
 });
 
 afterEach(() => overridePlatform(original));
+
+// Most cases run as on an Android phone; the identification's table runs on each platform.
+let runningOn: DevicePlatform = "android";
+vi.mock("@/platform/devicePlatform", () => ({ devicePlatform: () => runningOn }));
+beforeEach(() => {
+  runningOn = "android";
+});
+
+describe("the identification of a new user names the platform it runs on", () => {
+  it.each<DevicePlatform>(["android", "ios", "web"])("%s", async (name) => {
+    runningOn = name;
+    AppPref.email = "fresh@example.com";
+    await localCloud.auth.sendSignInLinkToEmail(AppPref.email, "https://app.test/");
+    withLaunchUrl(localCloudControl.sentLinks[0].link);
+    const { roads } = road();
+    await roads.emailLink();
+    const uid = platform().cloud.auth.currentUser()?.uid ?? "";
+    expect(recordedUsage).toEqual([
+      { service: "product", kind: "identify", name: uid, properties: { platform: name } },
+      {
+        service: "appEvents",
+        kind: "event",
+        name: "fb_mobile_content_view",
+        properties: { fb_content: JSON.stringify({ platform: name, userId: uid }) },
+      },
+    ]);
+  });
+
+  it.each<DevicePlatform>(["android", "ios", "web"])("%s, by Google", async (name) => {
+    runningOn = name;
+    const { roads } = road();
+    localCloudControl.nextAnswer = { account: newUser };
+    await roads.google();
+    expect(recordedUsage.filter((u) => u.kind === "identify")).toEqual([
+      { service: "product", kind: "identify", name: newUser.uid, properties: { platform: name } },
+    ]);
+  });
+});
 
 describe("look up, else create", () => {
   it("creates an unknown user and opens the profile completion", async () => {
@@ -341,18 +380,33 @@ describe("every way out closes the loading dialog", () => {
     expect(exits.toHome).not.toHaveBeenCalled();
   });
 
-  it("Facebook with a failing profile request stays with a message", async () => {
-    server.use(
-      http.get(settings.socialProfileUrl, () =>
-        HttpResponse.json({ error: { code: 190 } }, { status: 400 }),
-      ),
-    );
+  it.each([
+    ["an error reply", () => HttpResponse.json({ error: { code: 190 } }, { status: 400 })],
+    ["a network failure", () => HttpResponse.error()],
+  ])("Facebook with a profile request ending in %s signs in with an empty picture and logs it", async (_name, answer) => {
+    server.use(http.get(settings.socialProfileUrl, answer));
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     const { roads, exits } = road();
     localCloudControl.nextAnswer = { account: demo };
     await roads.facebook();
-    expect(snackStore.current).toMatchObject({ kind: "failed" });
+    expect(snackStore.current).toBeNull();
     expect(LoadingDialog.instance.isShowing).toBe(false);
-    expect(exits.toHome).not.toHaveBeenCalled();
+    expect(exits.toHome).toHaveBeenCalledOnce();
+    expect(signedInSet()).toMatchObject({ isLogin: true, userPhoto: "", socialId: demo.uid });
+    expect(log).toHaveBeenCalledWith("Social profile picture failed", expect.any(String));
+    // The access token never reaches the log.
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/local-facebook-token/);
+    log.mockRestore();
+  });
+
+  it("Facebook with a failing profile request for a new user opens the profile completion with an empty picture", async () => {
+    server.use(http.get(settings.socialProfileUrl, () => HttpResponse.json({}, { status: 500 })));
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const { roads, exits } = road();
+    localCloudControl.nextAnswer = { account: newUser };
+    await roads.facebook();
+    expect(exits.toProfileCompletion).toHaveBeenCalledWith(expect.objectContaining({ picture: "" }));
+    vi.mocked(console.log).mockRestore();
   });
 
   it("an empty cloud user id ends the road before any server call", async () => {

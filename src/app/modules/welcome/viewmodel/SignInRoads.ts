@@ -1,6 +1,7 @@
 import { Authentication } from "@/network/auth/Authentication";
 import { fetchSocialPicture } from "@/network/auth/SocialProfileClient";
 import { platform } from "@/platform";
+import { devicePlatform } from "@/platform/devicePlatform";
 import type { CloudUser } from "@/platform/cloud/Cloud";
 import { AppPref } from "@/pref/AppPref";
 import { tr } from "@/utils/translation";
@@ -26,7 +27,6 @@ export interface RoadExits {
 
 type Road = "google" | "facebook" | "emailLink";
 
-const PLATFORM_NAME = "android";
 const CONTENT_VIEW_EVENT = "fb_mobile_content_view";
 
 function userNotFound(): void {
@@ -87,13 +87,13 @@ export class SignInRoads {
       userNotFound();
       return;
     }
-    let picture: string;
+    // The user is signed in to the cloud already: a missing picture must not undo that.
+    let picture = "";
     try {
       picture = await fetchSocialPicture(login.accessToken);
-    } catch {
-      this.loader.dismiss();
-      somethingWentWrong();
-      return;
+    } catch (error) {
+      // Neither the token nor the reply is logged.
+      console.log("Social profile picture failed", error instanceof Error ? error.name : "");
     }
     if (!user) {
       this.loader.dismiss();
@@ -162,10 +162,11 @@ export class SignInRoads {
     const created = createdAccount(await this.viewModel.signupUser(uid));
     close();
     if (!created) return;
-    platform().productAnalytics.identify(uid, { platform: PLATFORM_NAME });
+    const platformName = devicePlatform();
+    platform().productAnalytics.identify(uid, { platform: platformName });
     if (road === "emailLink") {
       platform().appEvents.logEvent(CONTENT_VIEW_EVENT, {
-        fb_content: JSON.stringify({ platform: PLATFORM_NAME, userId: uid }),
+        fb_content: JSON.stringify({ platform: platformName, userId: uid }),
       });
     }
     this.exits.toProfileCompletion({ user, signUpData: created, picture: photo.picture });

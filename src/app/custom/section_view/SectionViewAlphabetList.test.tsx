@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { SectionViewAlphabetList } from "./SectionViewAlphabetList";
+import type { AlphabetModel } from "./sectionViewData";
+
+// jsdom has no pointer events; a mouse event carries the position just as well.
+if (typeof window.PointerEvent === "undefined") {
+  (window as unknown as { PointerEvent: typeof MouseEvent }).PointerEvent = class extends MouseEvent {};
+}
+
+const entries: AlphabetModel<string>[] = [
+  { rowIndex: 0, header: "A", headerIndex: 0 },
+  { rowIndex: 3, header: "B", headerIndex: 1 },
+  { rowIndex: 4, header: "C", headerIndex: 2 },
+];
+
+/** Draws the bar with entries of the given heights, the column's top at `top`. */
+function drawBar(heights: number[], top = 100, activeHeaderIndex: number | null = null) {
+  const onPick = vi.fn<(e: AlphabetModel<string>) => void>();
+  const active: boolean[] = [];
+  render(
+    <SectionViewAlphabetList
+      entries={entries}
+      buildAlphabetEntry={(h, isActive, i) => {
+        active[i] = isActive;
+        return <span>{h}</span>;
+      }}
+      onPick={onPick}
+      activeHeaderIndex={activeHeaderIndex}
+      alignment="topRight"
+      margin={10}
+    />,
+  );
+  const column = screen.getByTestId("section-view-bar");
+  const rect = (y: number, h: number) => ({ top: y, height: h, bottom: y + h, left: 0, right: 20, width: 20, x: 0, y, toJSON: () => ({}) });
+  column.getBoundingClientRect = () => rect(top, heights.reduce((a, b) => a + b, 0));
+  let y = top;
+  screen.getAllByTestId("section-view-entry").forEach((el, i) => {
+    const at = y;
+    el.getBoundingClientRect = () => rect(at, heights[i]);
+    y += heights[i];
+  });
+  return { onPick, active, column };
+}
+
+const picked = (onPick: ReturnType<typeof vi.fn>) => onPick.mock.calls.map(([e]) => (e as AlphabetModel<string>).header);
+
+describe("the alphabet bar", () => {
+  it("a tap on an entry picks it", () => {
+    const { onPick } = drawBar([18, 18, 18]);
+    fireEvent.click(screen.getByText("C"));
+    expect(picked(onPick)).toEqual(["C"]);
+  });
+
+  it.each<[string, number[], number[], string[]]>([
+    ["equal entries", [18, 18, 18], [5, 20, 53], ["A", "B", "C"]],
+    ["entries of different heights are matched by their drawn heights", [10, 40, 10], [5, 45, 55], ["A", "B", "C"]],
+    ["above the bar picks the first; below the last picks nothing", [18, 18, 18], [-30, 60], ["A"]],
+  ])("a finger moving along the bar: %s", (_, heights, ys, expected) => {
+    const { onPick, column } = drawBar(heights, 100);
+    const [first, ...rest] = ys;
+    fireEvent.pointerDown(column, { clientY: 100 + first });
+    rest.forEach((y) => fireEvent.pointerMove(column, { clientY: 100 + y }));
+    expect(picked(onPick)).toEqual(expected);
+  });
+
+  it("a move without a finger down picks nothing", () => {
+    const { onPick, column } = drawBar([18, 18, 18]);
+    fireEvent.pointerMove(column, { clientY: 110 });
+    fireEvent.pointerDown(column, { clientY: 110 });
+    fireEvent.pointerUp(window);
+    fireEvent.pointerMove(column, { clientY: 140 });
+    expect(picked(onPick)).toEqual(["A"]);
+  });
+
+  it.each<[number | null, boolean[]]>([
+    [null, [false, false, false]],
+    [1, [false, true, false]],
+  ])("with the pinned section %j the active entries are %j", (pinned, expected) => {
+    const { active } = drawBar([18, 18, 18], 0, pinned);
+    expect(active).toEqual(expected);
+  });
+});
