@@ -42,7 +42,10 @@ async function swipe(page: Page, card: Locator, from: number, to: number) {
   const at = (f: number) => [{ x: box.x + box.width * f, y }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from) });
   for (let i = 1; i <= 20; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(from + ((to - from) * i) / 20) });
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: at(from + ((to - from) * i) / 20),
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
@@ -50,7 +53,9 @@ async function swipe(page: Page, card: Locator, from: number, to: number) {
 }
 
 const deletes = async (page: Page) =>
-  (await requests(page)).filter((r) => r.method === "DELETE" && r.url.startsWith(`${API}notification/`)).map((r) => r.url.slice(`${API}notification/`.length));
+  (await requests(page))
+    .filter((r) => r.method === "DELETE" && r.url.startsWith(`${API}notification/`))
+    .map((r) => r.url.slice(`${API}notification/`.length));
 
 test.describe("the side menu", () => {
   for (const [row, route] of [
@@ -73,8 +78,9 @@ test.describe("the side menu", () => {
   test("the link icons open the settings' addresses in the browser", async ({ page, context }) => {
     const menu = await openMenu(page);
     // The outside sites are not reached from the test machine.
-    await context.route(/^https:\/\/(www\.instagram\.com|www\.facebook\.com|twitter\.com|www\.mirrowen\.test)\//, (route) =>
-      route.fulfill({ contentType: "text/html", body: "<p>outside</p>" }),
+    await context.route(
+      /^https:\/\/(www\.instagram\.com|www\.facebook\.com|twitter\.com|www\.mirrowen\.test)\//,
+      (route) => route.fulfill({ contentType: "text/html", body: "<p>outside</p>" }),
     );
     const opened: string[] = [];
     for (const label of ["Instagram", "Facebook", "Twitter", "Website"]) {
@@ -94,13 +100,22 @@ test.describe("the side menu", () => {
     await expect(page).toHaveURL(/\/menu_view$/);
   });
 
-  test("the language sheet: the current one does nothing, Germany is stored, sent and shown, and stays after a reload", async ({ page }) => {
+  test("the language sheet: the current one does nothing, Germany is stored, sent and shown, and stays after a reload", async ({
+    page,
+  }) => {
     const menu = await openMenu(page);
     await clearRequests(page);
     await menu.getByTestId("menu-language").click();
     const sheet = page.getByTestId("menu-language-sheet");
     await expect(sheet).toBeVisible();
-    await expect(sheet.getByTestId("menu-language-row")).toHaveText(["English", "Hindi", "Germany", "French", "Italian", "Spanish"]);
+    await expect(sheet.getByTestId("menu-language-row")).toHaveText([
+      "English",
+      "Hindi",
+      "Germany",
+      "French",
+      "Italian",
+      "Spanish",
+    ]);
     await sheet.getByRole("button", { name: "English" }).click();
     await expect(sheet).toBeVisible();
     expect((await requests(page)).filter((r) => r.method === "PUT")).toHaveLength(0);
@@ -112,12 +127,22 @@ test.describe("the side menu", () => {
     const put = (await requests(page)).filter((r) => r.method === "PUT");
     expect(put.map((r) => r.url)).toEqual([`${API}subscriber/update_language/${USER}?language=de`]);
     expect((await standInDb(page)).languages[USER]).toBe("de");
-    const stored = await page.evaluate(() => [localStorage.getItem("mirrowen.pref.language"), localStorage.getItem("mirrowen.pref.languageCode")]);
+    const stored = await page.evaluate(() => [
+      localStorage.getItem("mirrowen.pref.language"),
+      localStorage.getItem("mirrowen.pref.languageCode"),
+    ]);
     expect(stored).toEqual(["Germany", "de"]);
 
     // The sheet's names read the same in German.
     await menu.getByTestId("menu-language").click();
-    await expect(sheet.getByTestId("menu-language-row")).toHaveText(["English", "Hindi", "Germany", "French", "Italian", "Spanish"]);
+    await expect(sheet.getByTestId("menu-language-row")).toHaveText([
+      "English",
+      "Hindi",
+      "Germany",
+      "French",
+      "Italian",
+      "Spanish",
+    ]);
     await expect(sheet.getByText("Change Language")).toBeVisible();
     await page.getByTestId("menu-language-close").click();
     await expect(sheet).toBeHidden();
@@ -145,7 +170,9 @@ test.describe("the side menu", () => {
     await expect(menu.getByTestId("menu-notices-empty")).toContainText("No notifications");
   });
 
-  test("one notification: a card that a swipe deletes, leaving the empty look", async ({ page }) => {
+  test("one notification: a card that a swipe deletes, leaving the empty look", async ({
+    page,
+  }) => {
     await openHomeSignedIn(page);
     await keepNotifications(page, 1);
     const [only] = (await standInDb(page)).notifications;
@@ -159,7 +186,14 @@ test.describe("the side menu", () => {
     await expect.poll(async () => (await standInDb(page)).notifications).toHaveLength(0);
     expect(await deletes(page)).toEqual([only.notification_id]);
     // Still empty once the list has been loaded again.
-    await expect.poll(async () => (await requests(page)).filter((r) => r.method === "GET" && r.url.includes("notification/paginated")).length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await requests(page)).filter(
+            (r) => r.method === "GET" && r.url.includes("notification/paginated"),
+          ).length,
+      )
+      .toBe(1);
     await expect(menu.getByTestId("menu-notices-empty")).toBeVisible();
   });
 
@@ -193,14 +227,18 @@ test.describe("the side menu", () => {
     expect(await deletes(page)).toEqual([]);
   });
 
-  test("two notifications: the stack shows the first, the second and the first again; a tap deletes it and clears to home", async ({ page }) => {
+  test("two notifications: the stack shows the first, the second and the first again; a tap deletes it and clears to home", async ({
+    page,
+  }) => {
     await openHomeSignedIn(page);
     await keepNotifications(page, 2);
     const [first, second] = (await standInDb(page)).notifications;
     const menu = await pushRoute(page, "/menu_view");
     const stack = menu.getByTestId("menu-notices-stack");
     await expect(stack.getByTestId("menu-notice-card")).toHaveCount(3);
-    const ids = await stack.getByTestId("menu-notice-card").evaluateAll((cards) => cards.map((c) => c.getAttribute("data-id")));
+    const ids = await stack
+      .getByTestId("menu-notice-card")
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute("data-id")));
     // Drawn back to front.
     expect(ids).toEqual([first.notification_id, second.notification_id, first.notification_id]);
     await clearRequests(page);
@@ -220,7 +258,10 @@ test.describe("the side menu", () => {
     await page.evaluate(() => {
       const db = window.__standIn!.db;
       db.notifications = db.notifications.slice(0, 1);
-      db.notifications[0].timestamp = new Date(Date.now() - 3_600_000).toISOString().slice(0, 16).replace(/:\d\d$/, ":05");
+      db.notifications[0].timestamp = new Date(Date.now() - 3_600_000)
+        .toISOString()
+        .slice(0, 16)
+        .replace(/:\d\d$/, ":05");
     });
     const stamp = (await standInDb(page)).notifications[0].timestamp;
     const menu = await pushRoute(page, "/menu_view");
@@ -254,7 +295,10 @@ test.describe("feedback", () => {
     expect((await requests(page)).filter((r) => r.method === "POST")).toHaveLength(0);
   });
 
-  test("offline feedback shows the offline snack bar and keeps the texts", async ({ page, context }) => {
+  test("offline feedback shows the offline snack bar and keeps the texts", async ({
+    page,
+    context,
+  }) => {
     const dialog = await openFeedback(page);
     await clearRequests(page);
     await dialog.getByTestId("menu-feedback-text").fill("Lovely app");
@@ -266,7 +310,9 @@ test.describe("feedback", () => {
     await context.setOffline(false);
   });
 
-  test("sent feedback closes the dialog and shows the thanks; the next opening is empty", async ({ page }) => {
+  test("sent feedback closes the dialog and shows the thanks; the next opening is empty", async ({
+    page,
+  }) => {
     const dialog = await openFeedback(page);
     await clearRequests(page);
     await dialog.getByTestId("menu-feedback-email").fill("   ");
@@ -276,8 +322,14 @@ test.describe("feedback", () => {
     await expect(thanks).toContainText("Your feedback was submitted successfully");
     await expect(dialog).toBeHidden();
     const posts = (await requests(page)).filter((r) => r.method === "POST");
-    expect(posts.map((r) => r.body)).toEqual([{ user_id: USER, comment: "Helps me every evening." }]);
-    expect((await standInDb(page)).menuFeedback.at(-1)).toMatchObject({ user_id: USER, comment: "Helps me every evening.", email: "" });
+    expect(posts.map((r) => r.body)).toEqual([
+      { user_id: USER, comment: "Helps me every evening." },
+    ]);
+    expect((await standInDb(page)).menuFeedback.at(-1)).toMatchObject({
+      user_id: USER,
+      comment: "Helps me every evening.",
+      email: "",
+    });
 
     await thanks.getByRole("button", { name: "Close" }).click();
     await expect(thanks).toBeHidden();
@@ -290,8 +342,16 @@ test.describe("feedback", () => {
   test("a failed post keeps the dialog open with its texts", async ({ page }) => {
     const dialog = await openFeedback(page);
     await page.evaluate((api) => {
-      const s = window.__standIn as unknown as { use: (h: unknown) => void; http: { post: (u: string, r: () => Response) => unknown }; HttpResponse: { json: (b: unknown, o: unknown) => Response } };
-      s.use(s.http.post(`${api}anonymous_user/feedback/`, () => s.HttpResponse.json({ detail: "Try later" }, { status: 500 })));
+      const s = window.__standIn as unknown as {
+        use: (h: unknown) => void;
+        http: { post: (u: string, r: () => Response) => unknown };
+        HttpResponse: { json: (b: unknown, o: unknown) => Response };
+      };
+      s.use(
+        s.http.post(`${api}anonymous_user/feedback/`, () =>
+          s.HttpResponse.json({ detail: "Try later" }, { status: 500 }),
+        ),
+      );
     }, API);
     await dialog.getByTestId("menu-feedback-text").fill("Lovely app");
     await dialog.getByTestId("menu-feedback-submit").click();
@@ -303,9 +363,13 @@ test.describe("feedback", () => {
 });
 
 test.describe("the introduction video", () => {
-  test("the page's policy lets in the player's script and frame hosts, and no other script", async ({ page }) => {
+  test("the page's policy lets in the player's script and frame hosts, and no other script", async ({
+    page,
+  }) => {
     await page.goto("/");
-    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute("content");
     const directive = (name: string) =>
       (policy ?? "")
         .split(";")
@@ -316,8 +380,9 @@ test.describe("the introduction video", () => {
     expect(directive("frame-src")).toContain("https://www.youtube-nocookie.com");
   });
 
-
-  test("plays in the dialog, shows its control on a touch, and closes by its own icon", async ({ page }) => {
+  test("plays in the dialog, shows its control on a touch, and closes by its own icon", async ({
+    page,
+  }) => {
     const menu = await openMenu(page);
     for (let opening = 1; opening <= 2; opening++) {
       await menu.getByTestId("menu-help").click();

@@ -3,9 +3,17 @@ import { readDeleteUserResponse, writeDeleteUserResponse } from "./deleteUserRes
 
 describe("DeleteUserResponse", () => {
   it.each([
-    ["a full reply", { code: 200, message: "ok", data: ["de"] }, { code: 200, message: "ok", data: ["de"] }],
+    [
+      "a full reply",
+      { code: 200, message: "ok", data: ["de"] },
+      { code: 200, message: "ok", data: ["de"] },
+    ],
     ["missing keys", {}, { code: undefined, message: undefined, data: [] }],
-    ["null keys", { code: null, message: null, data: null }, { code: undefined, message: undefined, data: [] }],
+    [
+      "null keys",
+      { code: null, message: null, data: null },
+      { code: undefined, message: undefined, data: [] },
+    ],
   ])("reads %s", (_, map, record) => {
     expect(readDeleteUserResponse(map)).toEqual(record);
   });

@@ -9,7 +9,8 @@ export const DeleteUserResponseSchema = z.object({
 });
 export type DeleteUserResponse = z.output<typeof DeleteUserResponseSchema>;
 
-export const readDeleteUserResponse: Reader<DeleteUserResponse> = readerOf(DeleteUserResponseSchema);
+export const readDeleteUserResponse: Reader<DeleteUserResponse> =
+  readerOf(DeleteUserResponseSchema);
 
 /** The map a `DeleteUserResponse` was read from: the same three keys. */
 export function writeDeleteUserResponse(record: DeleteUserResponse): Record<string, unknown> {

@@ -61,7 +61,10 @@ export function createLocalVideo(): LocalVideoFacility {
         frame.dataset.position = state.position.toFixed(2);
         const caption = frame.querySelector<HTMLElement>(".local-video__caption");
         if (caption) {
-          const index = Math.min(CAPTIONS.length - 1, Math.floor((state.position / state.duration) * CAPTIONS.length));
+          const index = Math.min(
+            CAPTIONS.length - 1,
+            Math.floor((state.position / state.duration) * CAPTIONS.length),
+          );
           caption.textContent = CAPTIONS[index];
         }
       };
@@ -105,7 +108,8 @@ export function createLocalVideo(): LocalVideoFacility {
           frame.dataset.videoId = videoId;
           frame.dataset.player = String(serial);
           frame.dataset.openings = String(openings);
-          frame.style.cssText = "position:relative;width:100%;height:100%;overflow:hidden;background:#2b2c30";
+          frame.style.cssText =
+            "position:relative;width:100%;height:100%;overflow:hidden;background:#2b2c30";
           frame.innerHTML = `${SCENE}<div class="local-video__caption" lang="en" style="position:absolute;left:8%;right:8%;bottom:10%;text-align:center;color:#fff;font-size:13px;background:rgba(0,0,0,.55);border-radius:4px;padding:2px 6px"></div>`;
           host.replaceChildren(frame);
           set({ playing: false, position: 0 });

@@ -59,7 +59,13 @@ describe("the video service's player", () => {
     const { options } = made[0];
     expect(options.videoId).toBe("abcdefghijk");
     expect(options.host).toBe("https://www.youtube-nocookie.com");
-    expect(options.playerVars).toMatchObject({ autoplay: 1, start: 0, controls: 0, cc_load_policy: 1, cc_lang_pref: "en" });
+    expect(options.playerVars).toMatchObject({
+      autoplay: 1,
+      start: 0,
+      controls: 0,
+      cc_load_policy: 1,
+      cc_lang_pref: "en",
+    });
     expect(host.contains(made[0].element)).toBe(true);
     options.events.onReady();
     expect(made[0].player.seekTo).toHaveBeenCalledWith(0, true);

@@ -30,7 +30,13 @@ export interface IonItemProps extends ElementProps {
   lines?: "full" | "inset" | "none";
 }
 
-export const IonItemSliding = elementComponent<IonItemSlidingProps>("ion-item-sliding", ["disabled"]);
-export const IonItemOptions = elementComponent<IonItemOptionsProps>("ion-item-options", ["side"], { onIonSwipe: "ionSwipe" });
-export const IonItemOption = elementComponent<IonItemOptionProps>("ion-item-option", ["expandable"]);
+export const IonItemSliding = elementComponent<IonItemSlidingProps>("ion-item-sliding", [
+  "disabled",
+]);
+export const IonItemOptions = elementComponent<IonItemOptionsProps>("ion-item-options", ["side"], {
+  onIonSwipe: "ionSwipe",
+});
+export const IonItemOption = elementComponent<IonItemOptionProps>("ion-item-option", [
+  "expandable",
+]);
 export const IonItem = elementComponent<IonItemProps>("ion-item", ["lines"]);

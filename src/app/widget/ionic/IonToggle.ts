@@ -10,4 +10,6 @@ export interface IonToggleProps extends ElementProps {
   onIonChange?: (event: CustomEvent<{ checked: boolean }>) => void;
 }
 
-export const IonToggle = elementComponent<IonToggleProps>("ion-toggle", ["checked", "disabled"], { onIonChange: "ionChange" });
+export const IonToggle = elementComponent<IonToggleProps>("ion-toggle", ["checked", "disabled"], {
+  onIonChange: "ionChange",
+});

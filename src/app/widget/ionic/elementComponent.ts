@@ -34,7 +34,10 @@ export function elementComponent<P extends ElementProps>(
       const el = ref.current;
       if (!el) return;
       const off = Object.entries(events).map(([prop, event]) => {
-        const listener = (e: Event) => (latest.current as unknown as Record<string, ((e: Event) => void) | undefined>)[prop]?.(e);
+        const listener = (e: Event) =>
+          (latest.current as unknown as Record<string, ((e: Event) => void) | undefined>)[prop]?.(
+            e,
+          );
         el.addEventListener(event, listener);
         return () => el.removeEventListener(event, listener);
       });

@@ -64,7 +64,10 @@ describe("GetNotificationListModel", () => {
     ["data null", { status_code: 200, message: "ok", data: null }],
     ["a notification without title", { status_code: 200, data: [notice, noTitle] }],
     ["a notification with a null body", { status_code: 200, data: [{ ...notice, body: null }] }],
-    ["a time stamp that is no date", { status_code: 200, data: [{ ...notice, timestamp: "soon" }] }],
+    [
+      "a time stamp that is no date",
+      { status_code: 200, data: [{ ...notice, timestamp: "soon" }] },
+    ],
     ["a numeric time stamp", { status_code: 200, data: [{ ...notice, timestamp: 1706782830 }] }],
     ["a numeric id", { status_code: 200, data: [{ ...notice, notification_id: 7 }] }],
   ])("refuses a reply with %s", (_, map) => {
@@ -73,18 +76,23 @@ describe("GetNotificationListModel", () => {
 
   it("writes a notification back with its time as ISO text", () => {
     const model = readGetNotificationListModel({ status_code: 200, data: [notice] });
-    const again = readGetNotificationListModel({ status_code: 200, data: [writeDatum(model.data[0])] });
+    const again = readGetNotificationListModel({
+      status_code: 200,
+      data: [writeDatum(model.data[0])],
+    });
     expect(again.data[0]).toEqual(model.data[0]);
   });
 });
 
 describe("DeleteNotificationModel", () => {
   it("reads a full reply", () => {
-    expect(readDeleteNotificationModel({ code: 200, message: "deleted", data: ["ntf_1"] })).toEqual({
-      code: 200,
-      message: "deleted",
-      data: ["ntf_1"],
-    });
+    expect(readDeleteNotificationModel({ code: 200, message: "deleted", data: ["ntf_1"] })).toEqual(
+      {
+        code: 200,
+        message: "deleted",
+        data: ["ntf_1"],
+      },
+    );
   });
 
   it.each([

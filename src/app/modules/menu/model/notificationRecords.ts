@@ -21,7 +21,15 @@ export function parseNotificationTime(text: string): Date | undefined {
   const hour = Number(h);
   const minute = Number(mi);
   const second = Number(s);
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, Number(frac.padEnd(3, "0").slice(0, 3)));
+  const utc = Date.UTC(
+    year,
+    month - 1,
+    day,
+    hour,
+    minute,
+    second,
+    Number(frac.padEnd(3, "0").slice(0, 3)),
+  );
   const check = new Date(utc);
   // Date.UTC rolls 31 February over into March; such a text is no date.
   if (
@@ -82,8 +90,12 @@ export const DeleteNotificationModelSchema = z.object({
 });
 export type DeleteNotificationModel = z.output<typeof DeleteNotificationModelSchema>;
 
-export const readGetNotificationListModel: Reader<GetNotificationListModel> = readerOf(GetNotificationListModelSchema);
-export const readDeleteNotificationModel: Reader<DeleteNotificationModel> = readerOf(DeleteNotificationModelSchema);
+export const readGetNotificationListModel: Reader<GetNotificationListModel> = readerOf(
+  GetNotificationListModelSchema,
+);
+export const readDeleteNotificationModel: Reader<DeleteNotificationModel> = readerOf(
+  DeleteNotificationModelSchema,
+);
 
 /** The map a notification was read from; the time goes back as ISO-8601 text. */
 export function writeDatum(datum: Datum): Record<string, unknown> {

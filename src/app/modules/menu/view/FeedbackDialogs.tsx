@@ -4,10 +4,19 @@ import { IonModal } from "@/app/widget/ionic/IonModal";
 import { BackPriority, useBackButton } from "@/app/hooks/useBackButton";
 import closeDark from "@/app/modules/menu/assets/closeDark.svg";
 import rightCheck from "@/app/modules/menu/assets/rightCheck.svg";
-import { FeedbackDialog, FeedbackSuccessDialog, submitFeedback, type FeedbackDialogProps } from "./feedbackDialogs";
+import {
+  FeedbackDialog,
+  FeedbackSuccessDialog,
+  submitFeedback,
+  type FeedbackDialogProps,
+} from "./feedbackDialogs";
 
 /** The dialog's state; the dialog closes with the screen that hosts it. */
-function useShown<P>(handle: { props: P | null; subscribe: (l: () => void) => () => void; close: () => void }): P | null {
+function useShown<P>(handle: {
+  props: P | null;
+  subscribe: (l: () => void) => () => void;
+  close: () => void;
+}): P | null {
   useEffect(() => () => handle.close(), [handle]);
   return useSyncExternalStore(
     (l) => handle.subscribe(l),
@@ -36,7 +45,12 @@ function FeedbackForm({ props }: { props: FeedbackDialogProps }) {
     <div className="menu-dialog" data-testid="menu-feedback-dialog">
       <div className="menu-dialog__head">
         <h2>{t("Tell Us What You Think")}</h2>
-        <button type="button" className="menu-dialog__close" aria-label="Close" onClick={() => FeedbackDialog.instance.close()}>
+        <button
+          type="button"
+          className="menu-dialog__close"
+          aria-label="Close"
+          onClick={() => FeedbackDialog.instance.close()}
+        >
           <img src={closeDark} alt="" width={20} height={20} />
         </button>
       </div>
@@ -110,14 +124,21 @@ export function FeedbackSuccessDialogHost() {
     <IonModal isOpen={props !== null} onDidDismiss={close} className="menu-dialog-modal">
       {props && (
         <div className="menu-dialog menu-dialog--thanks" data-testid="menu-feedback-thanks">
-          <button type="button" className="menu-dialog__close menu-dialog__close--corner" aria-label="Close" onClick={close}>
+          <button
+            type="button"
+            className="menu-dialog__close menu-dialog__close--corner"
+            aria-label="Close"
+            onClick={close}
+          >
             <img src={closeDark} alt="" width={20} height={20} />
           </button>
           <div className="menu-thanks__check">
             <img src={rightCheck} alt="" width={40} height={40} />
           </div>
           <h2 className="menu-thanks__title">{t("Your feedback was submitted successfully")}</h2>
-          <p className="menu-thanks__text">{t("Thank you! Your feedback helps us enhance your mental wellness journey.")}</p>
+          <p className="menu-thanks__text">
+            {t("Thank you! Your feedback helps us enhance your mental wellness journey.")}
+          </p>
         </div>
       )}
     </IonModal>

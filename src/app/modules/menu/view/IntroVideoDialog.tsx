@@ -75,8 +75,18 @@ function PlayerFrame({ controller: player, onClose }: Omit<Props, "open">) {
             )}
           </button>
         )}
-        <div className="menu-video__progress" style={{ transform: `scaleX(${progress})` }} data-testid="menu-video-progress" />
-        <button type="button" className="menu-video__close" aria-label="Close" onClick={onClose} data-testid="menu-video-close">
+        <div
+          className="menu-video__progress"
+          style={{ transform: `scaleX(${progress})` }}
+          data-testid="menu-video-progress"
+        />
+        <button
+          type="button"
+          className="menu-video__close"
+          aria-label="Close"
+          onClick={onClose}
+          data-testid="menu-video-close"
+        >
           <img src={closeWhite} alt="" width={24} height={24} />
         </button>
       </div>
@@ -88,7 +98,12 @@ function PlayerFrame({ controller: player, onClose }: Omit<Props, "open">) {
 export function IntroVideoDialog({ open, controller, onClose }: Props) {
   useBackButton(BackPriority.overlay, open ? onClose : null);
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} backdropDismiss={false} className="menu-video-dialog">
+    <IonModal
+      isOpen={open}
+      onDidDismiss={onClose}
+      backdropDismiss={false}
+      className="menu-video-dialog"
+    >
       {open && <PlayerFrame controller={controller} onClose={onClose} />}
     </IonModal>
   );

@@ -28,7 +28,13 @@ export function LanguageSheet({ open, current, onClose, onPick }: Props) {
         </button>
         <div className="menu-sheet__head">
           <h2>Change Language</h2>
-          <button type="button" className="menu-sheet__close" aria-label="Close" onClick={onClose} data-testid="menu-language-close">
+          <button
+            type="button"
+            className="menu-sheet__close"
+            aria-label="Close"
+            onClick={onClose}
+            data-testid="menu-language-close"
+          >
             <img src={closeDark} alt="" width={18} height={18} />
           </button>
         </div>
@@ -37,7 +43,9 @@ export function LanguageSheet({ open, current, onClose, onPick }: Props) {
             <li key={name}>
               <button
                 type="button"
-                className={name === current ? "menu-language menu-language--current" : "menu-language"}
+                className={
+                  name === current ? "menu-language menu-language--current" : "menu-language"
+                }
                 aria-pressed={name === current}
                 onClick={() => onPick(name)}
                 data-testid="menu-language-row"

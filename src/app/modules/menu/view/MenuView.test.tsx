@@ -5,7 +5,10 @@ import { overridePlatform, platform, type Platform } from "@/platform";
 import { recordedUsage } from "@/platform/analytics/localAnalytics";
 import type { CloudUser } from "@/platform/cloud/Cloud";
 import { createLocalVideo, type LocalVideoFacility } from "@/platform/video/localVideo";
-import { createLocalNotifications, type LocalNotificationsRecorder } from "@/platform/notifications/localNotificationsRecorder";
+import {
+  createLocalNotifications,
+  type LocalNotificationsRecorder,
+} from "@/platform/notifications/localNotificationsRecorder";
 import { AppPref } from "@/pref/AppPref";
 import { startCore } from "@/test/appTestSetup";
 import { ScreensInApp } from "@/test/renderScreens";
@@ -18,6 +21,8 @@ import { noticeTime } from "./NotificationBlock";
 
 const original: Platform = { ...platform() };
 let account: CloudUser | null = null;
+// Whether the saved session was there when the menu opened.
+let sessionLoaded = true;
 let video: LocalVideoFacility;
 let notes: LocalNotificationsRecorder;
 
@@ -60,22 +65,51 @@ beforeAll(async () => {
 
 beforeEach(() => {
   account = null;
+  sessionLoaded = true;
   video = createLocalVideo();
   notes = createLocalNotifications();
   notes.scheduled.clear();
   overridePlatform({
     video,
     localNotifications: notes,
-    cloud: { ...original.cloud, auth: { ...original.cloud.auth, currentUser: () => account } },
+    cloud: {
+      ...original.cloud,
+      auth: {
+        ...original.cloud.auth,
+        currentUser: () => (sessionLoaded ? account : null),
+        waitForUser: async () => account,
+      },
+    },
   });
 });
 afterEach(() => overridePlatform(original));
 
 describe("the side menu", () => {
   it.each([
-    ["menu-progress", ["cloud:screen:Analytics Screen", "product:screen:Analytics Screen", "appEvents:event:Analytics Screen"]],
-    ["menu-row-history", ["cloud:screen:Chat History Screen", "product:screen:Chat History Screen", "appEvents:event:Chat History Screen"]],
-    ["menu-row-privacy", ["cloud:screen:Privacy Screen", "product:screen:Privacy Screen", "appEvents:event:Privacy Screen"]],
+    [
+      "menu-progress",
+      [
+        "cloud:screen:Analytics Screen",
+        "product:screen:Analytics Screen",
+        "appEvents:event:Analytics Screen",
+      ],
+    ],
+    [
+      "menu-row-history",
+      [
+        "cloud:screen:Chat History Screen",
+        "product:screen:Chat History Screen",
+        "appEvents:event:Chat History Screen",
+      ],
+    ],
+    [
+      "menu-row-privacy",
+      [
+        "cloud:screen:Privacy Screen",
+        "product:screen:Privacy Screen",
+        "appEvents:event:Privacy Screen",
+      ],
+    ],
     ["menu-avatar", ["product:screen:Profile Screen", "appEvents:event:Profile Screen"]],
     ["menu-row-feedback", []],
   ])("%s records its usage events", async (testId, events) => {
@@ -92,6 +126,24 @@ describe("the side menu", () => {
     account = who;
     await openMenu(prefs);
     expect(screen.getByTestId("menu-avatar-letter").textContent).toBe(letter);
+  });
+
+  it("shows the account's initial and photo once the saved session has loaded", async () => {
+    sessionLoaded = false;
+    account = user("zoe", "https://photos.test/cloud.png");
+    await openMenu();
+    await waitFor(() =>
+      expect(screen.getByTestId("menu-avatar").querySelector("img")?.getAttribute("src")).toBe(
+        "https://photos.test/cloud.png",
+      ),
+    );
+  });
+
+  it("shows the account's initial once the saved session has loaded", async () => {
+    sessionLoaded = false;
+    account = user("zoe", null);
+    await openMenu();
+    await waitFor(() => expect(screen.getByTestId("menu-avatar-letter").textContent).toBe("Z"));
   });
 
   it("shows the stored photo over the account's, and the account's after a profile change", async () => {
@@ -115,20 +167,27 @@ describe("the side menu", () => {
     ["never set", {}, false],
     ["stored false", { setNotification: "false" }, false],
     ["stored true", { setNotification: "true" }, true],
-  ])("starts the reminder switch from the stored choice (%s) and schedules nothing", async (_, prefs, on) => {
-    await openMenu(prefs);
-    const toggle = screen.getByTestId("menu-reminders") as HTMLIonToggleElement;
-    await waitFor(() => expect(toggle.checked).toBe(on));
-    expect(notes.scheduled.size).toBe(0);
-  });
+  ])(
+    "starts the reminder switch from the stored choice (%s) and schedules nothing",
+    async (_, prefs, on) => {
+      await openMenu(prefs);
+      const toggle = screen.getByTestId("menu-reminders") as HTMLIonToggleElement;
+      await waitFor(() => expect(toggle.checked).toBe(on));
+      expect(notes.scheduled.size).toBe(0);
+    },
+  );
 
   it("switching the reminders on schedules three, off takes them away", async () => {
     await openMenu();
     const toggle = screen.getByTestId("menu-reminders");
-    act(() => void toggle.dispatchEvent(new CustomEvent("ionChange", { detail: { checked: true } })));
+    act(
+      () => void toggle.dispatchEvent(new CustomEvent("ionChange", { detail: { checked: true } })),
+    );
     await waitFor(() => expect(notes.scheduled.size).toBe(3));
     expect(AppPref.setNotification).toBe(true);
-    act(() => void toggle.dispatchEvent(new CustomEvent("ionChange", { detail: { checked: false } })));
+    act(
+      () => void toggle.dispatchEvent(new CustomEvent("ionChange", { detail: { checked: false } })),
+    );
     await waitFor(() => expect(notes.scheduled.size).toBe(0));
     expect(AppPref.setNotification).toBe(false);
   });
@@ -138,7 +197,9 @@ describe("the side menu", () => {
     await waitFor(() => expect(screen.getByTestId("menu-notices-stack")).toBeInTheDocument());
     for (let i = 0; i < 2; i++) {
       fireEvent.click(screen.getByTestId("menu-help"));
-      await waitFor(() => expect(document.querySelector("[data-testid=local-video]")).not.toBeNull());
+      await waitFor(() =>
+        expect(document.querySelector("[data-testid=local-video]")).not.toBeNull(),
+      );
       fireEvent.click(await screen.findByTestId("menu-video-close"));
       await waitFor(() => expect(document.querySelector("[data-testid=local-video]")).toBeNull());
       await waitFor(() => expect(screen.queryByTestId("menu-video")).toBeNull());

@@ -54,10 +54,22 @@ export default function MenuView() {
           <div className="menu-appbar">
             <BackArrow color="#2b2c30" />
             <div className="menu-appbar__end">
-              <button type="button" className="menu-language-button" aria-label={t("Change Language")} onClick={menu.openSheet} data-testid="menu-language">
+              <button
+                type="button"
+                className="menu-language-button"
+                aria-label={t("Change Language")}
+                onClick={menu.openSheet}
+                data-testid="menu-language"
+              >
                 <img src={languageIcon} alt="" width={40} height={40} />
               </button>
-              <button type="button" className="menu-avatar" aria-label={t("Profile")} onClick={menu.openProfile} data-testid="menu-avatar">
+              <button
+                type="button"
+                className="menu-avatar"
+                aria-label={t("Profile")}
+                onClick={menu.openProfile}
+                data-testid="menu-avatar"
+              >
                 {state.photoAddress !== "" && brokenPhoto !== state.photoAddress ? (
                   <img
                     className="menu-avatar__photo"
@@ -79,25 +91,46 @@ export default function MenuView() {
       </IonHeader>
       <IonContent className="menu-content">
         <div className="menu-cards">
-          <button type="button" className="menu-help" onClick={menu.openVideo} data-testid="menu-help">
+          <button
+            type="button"
+            className="menu-help"
+            onClick={menu.openVideo}
+            data-testid="menu-help"
+          >
             <span className="menu-help__text">{t("Mirrowen, help me understand the app.")}</span>
             <span className="menu-help__wave">
               <img className="menu-help__waves" src={waveDesign} alt="" />
               <img className="menu-help__play" src={playButton} alt="" width={44} height={44} />
             </span>
           </button>
-          <button type="button" className="menu-progress" onClick={menu.openProgress} data-testid="menu-progress">
+          <button
+            type="button"
+            className="menu-progress"
+            onClick={menu.openProgress}
+            data-testid="menu-progress"
+          >
             <img className="menu-progress__art" src={analyticBack} alt="" />
             <span className="menu-progress__title">
               {t("Progress")}
               <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-                <path d="M5 12h13M13 6l6 6-6 6" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+                <path
+                  d="M5 12h13M13 6l6 6-6 6"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="2.4"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
               </svg>
             </span>
           </button>
         </div>
 
-        <NotificationBlock look={notificationLook(state)} onSwipe={(id) => void menu.swipeNotification(id)} onTap={(id) => void menu.tapNotification(id)} />
+        <NotificationBlock
+          look={notificationLook(state)}
+          onSwipe={(id) => void menu.swipeNotification(id)}
+          onTap={(id) => void menu.tapNotification(id)}
+        />
 
         <div className="menu-rows">
           <Row title={t("Chat History")} onClick={menu.openHistory} testId="menu-row-history" />
@@ -117,15 +150,30 @@ export default function MenuView() {
 
         <div className="menu-links">
           {LINKS.map((link) => (
-            <button key={link.label} type="button" className="menu-link" aria-label={link.label} onClick={() => void openLink(link.url)}>
+            <button
+              key={link.label}
+              type="button"
+              className="menu-link"
+              aria-label={link.label}
+              onClick={() => void openLink(link.url)}
+            >
               <img src={link.icon} alt="" width={36} height={36} />
             </button>
           ))}
         </div>
       </IonContent>
 
-      <LanguageSheet open={state.sheetOpen} current={state.language} onClose={menu.closeSheet} onPick={menu.pickLanguage} />
-      <IntroVideoDialog open={state.videoOpen} controller={menu.videoController} onClose={menu.closeVideo} />
+      <LanguageSheet
+        open={state.sheetOpen}
+        current={state.language}
+        onClose={menu.closeSheet}
+        onPick={menu.pickLanguage}
+      />
+      <IntroVideoDialog
+        open={state.videoOpen}
+        controller={menu.videoController}
+        onClose={menu.closeVideo}
+      />
       <FeedbackDialogHost />
       <FeedbackSuccessDialogHost />
     </IonPage>

@@ -1,7 +1,12 @@
 import { format } from "date-fns";
 import { useRef, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from "@/app/widget/ionic/IonItemSliding";
+import {
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+} from "@/app/widget/ionic/IonItemSliding";
 import noNotification from "@/app/modules/menu/assets/noNotification.svg";
 import type { Datum } from "@/app/modules/menu/model/notificationRecords";
 import type { NotificationLook } from "./menuState";
@@ -64,9 +69,21 @@ export function NotificationBlock({ look, onSwipe, onTap }: Props) {
             {/* Swiped away from the start edge only: no options at the end. */}
             <IonItemOptions side="start" onIonSwipe={() => onSwipe(notice.notification_id)}>
               {/* A swipe that stops half-way leaves this showing; a tap on it finishes the swipe. */}
-              <IonItemOption expandable className="menu-notice-swipe" aria-hidden="true" onClick={() => onSwipe(notice.notification_id)}>
+              <IonItemOption
+                expandable
+                className="menu-notice-swipe"
+                aria-hidden="true"
+                onClick={() => onSwipe(notice.notification_id)}
+              >
                 <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-                  <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#ffffff" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
+                  <path
+                    d="M5 12.5l4.5 4.5L19 7.5"
+                    fill="none"
+                    stroke="#ffffff"
+                    strokeWidth="2.6"
+                    strokeLinecap="round"
+                    strokeLinejoin="round"
+                  />
                 </svg>
               </IonItemOption>
             </IonItemOptions>

@@ -14,7 +14,9 @@ beforeEach(async () => {
   FeedbackSuccessDialog.instance.close();
 });
 
-const replying = (reply: FeedbackResponse | undefined) => ({ sendFeedback: vi.fn(async () => reply) });
+const replying = (reply: FeedbackResponse | undefined) => ({
+  sendFeedback: vi.fn(async () => reply),
+});
 
 describe("submitFeedback", () => {
   it.each([
@@ -24,7 +26,11 @@ describe("submitFeedback", () => {
     const vm = replying({ status_code: 200, message: "ok", data: undefined });
     expect(await submitFeedback(email, text, vm)).toBe("empty");
     expect(vm.sendFeedback).not.toHaveBeenCalled();
-    expect(snackStore.current).toMatchObject({ kind: "failed", title: "Error", message: "Please enter feedback." });
+    expect(snackStore.current).toMatchObject({
+      kind: "failed",
+      title: "Error",
+      message: "Please enter feedback.",
+    });
   });
 
   it("offline: shows the offline snack bar and sends nothing", async () => {
@@ -60,7 +66,11 @@ describe("submitFeedback", () => {
 
 describe("the feedback dialogs", () => {
   it("are single instances: a second show while open changes nothing", () => {
-    const first = { context: { name: "a" }, viewModel: new FeedbackViewmodel(), onSuccess: () => undefined };
+    const first = {
+      context: { name: "a" },
+      viewModel: new FeedbackViewmodel(),
+      onSuccess: () => undefined,
+    };
     FeedbackDialog.instance.show(first.context, first.viewModel, first.onSuccess);
     const opening = FeedbackDialog.instance.opening;
     FeedbackDialog.instance.show({ name: "b" }, new FeedbackViewmodel(), () => undefined);

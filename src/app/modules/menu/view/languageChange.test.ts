@@ -24,27 +24,33 @@ beforeEach(async () => {
   recordedUsage.length = 0;
 });
 
-const puts = () => requestLog.filter((r) => r.method === "PUT").map((r) => new URL(r.url).searchParams.get("language"));
+const puts = () =>
+  requestLog
+    .filter((r) => r.method === "PUT")
+    .map((r) => new URL(r.url).searchParams.get("language"));
 
 describe("changeLanguage", () => {
   it.each([
     ["Germany", "de", "Internet nicht verfügbar!"],
     ["Hindi", "hi", "इंटरनेट उपलब्ध नहीं है!"],
     ["Spanish", "es", "¡Internet no disponible!"],
-  ])("%s: stores the name and code, tells the server, switches the texts", async (name, code, text) => {
-    const onCurrent = vi.fn();
-    await changeLanguage(name, "English", new NotificationModel(), onCurrent);
-    expect(onCurrent).toHaveBeenCalledWith(name);
-    expect([AppPref.language, AppPref.languageCode]).toEqual([name, code]);
-    expect(puts()).toEqual([code]);
-    expect(db.languages[DEMO_USER]).toBe(code);
-    expect(i18next.language).toBe(code);
-    expect(tr("Internet not available!")).toBe(text);
-    expect(recordedUsage.map((u) => `${u.service}:${u.kind}:${u.name}`)).toEqual([
-      "product:event:Change Language",
-      "appEvents:event:Change Language",
-    ]);
-  });
+  ])(
+    "%s: stores the name and code, tells the server, switches the texts",
+    async (name, code, text) => {
+      const onCurrent = vi.fn();
+      await changeLanguage(name, "English", new NotificationModel(), onCurrent);
+      expect(onCurrent).toHaveBeenCalledWith(name);
+      expect([AppPref.language, AppPref.languageCode]).toEqual([name, code]);
+      expect(puts()).toEqual([code]);
+      expect(db.languages[DEMO_USER]).toBe(code);
+      expect(i18next.language).toBe(code);
+      expect(tr("Internet not available!")).toBe(text);
+      expect(recordedUsage.map((u) => `${u.service}:${u.kind}:${u.name}`)).toEqual([
+        "product:event:Change Language",
+        "appEvents:event:Change Language",
+      ]);
+    },
+  );
 
   it("does nothing for the current language", async () => {
     const onCurrent = vi.fn();
@@ -63,7 +69,11 @@ describe("changeLanguage", () => {
   });
 
   it("switches the texts even when the server refuses", async () => {
-    server.use(http.put(`${settings.apiBaseUrl}subscriber/update_language/:id`, () => HttpResponse.json({ detail: "down" }, { status: 500 })));
+    server.use(
+      http.put(`${settings.apiBaseUrl}subscriber/update_language/:id`, () =>
+        HttpResponse.json({ detail: "down" }, { status: 500 }),
+      ),
+    );
     await changeLanguage("French", "English", new NotificationModel(), () => undefined);
     expect(AppPref.languageCode).toBe("fr");
     expect(i18next.language).toBe("fr");

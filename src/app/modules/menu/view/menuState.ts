@@ -2,7 +2,14 @@ import type { CloudUser } from "@/platform/cloud/Cloud";
 import type { Datum, GetNotificationListModel } from "@/app/modules/menu/model/notificationRecords";
 
 /** The languages the sheet offers, shown as written, in this order. */
-export const OFFERED_LANGUAGES = ["English", "Hindi", "Germany", "French", "Italian", "Spanish"] as const;
+export const OFFERED_LANGUAGES = [
+  "English",
+  "Hindi",
+  "Germany",
+  "French",
+  "Italian",
+  "Spanish",
+] as const;
 
 export interface MenuState {
   /** The avatar's picture; empty draws the initial. */
@@ -28,7 +35,12 @@ export interface MenuOpening {
 }
 
 /** The menu as it opens: the account's name and photo, the stored photo winning. */
-export function openingState({ user, language, userPhoto, setNotification }: MenuOpening): MenuState {
+export function openingState({
+  user,
+  language,
+  userPhoto,
+  setNotification,
+}: MenuOpening): MenuState {
   const accountPhoto = user?.photoURL ?? "";
   return {
     photoAddress: userPhoto !== "" ? userPhoto : accountPhoto,
@@ -43,6 +55,7 @@ export function openingState({ user, language, userPhoto, setNotification }: Men
 }
 
 export type MenuAction =
+  | { type: "account"; user: CloudUser | null; userPhoto: string }
   | { type: "accountPhoto"; address: string | null | undefined }
   | { type: "language"; name: string }
   | { type: "reminder"; on: boolean }
@@ -53,6 +66,16 @@ export type MenuAction =
 
 export function menuReducer(state: MenuState, action: MenuAction): MenuState {
   switch (action.type) {
+    case "account": {
+      // The saved session has loaded: its name, and its photo unless one is stored.
+      const opened = openingState({
+        user: action.user,
+        language: state.language,
+        userPhoto: action.userPhoto,
+        setNotification: false,
+      });
+      return { ...state, displayName: opened.displayName, photoAddress: opened.photoAddress };
+    }
     case "accountPhoto":
       // A profile change brings the account's photo; an empty one changes nothing.
       return action.address ? { ...state, photoAddress: action.address } : state;
@@ -63,7 +86,9 @@ export function menuReducer(state: MenuState, action: MenuAction): MenuState {
     case "notifications":
       return { ...state, notifications: action.list, swiped: [] };
     case "swiped":
-      return state.swiped.includes(action.id) ? state : { ...state, swiped: [...state.swiped, action.id] };
+      return state.swiped.includes(action.id)
+        ? state
+        : { ...state, swiped: [...state.swiped, action.id] };
     case "sheet":
       return { ...state, sheetOpen: action.open };
     case "video":
@@ -83,8 +108,12 @@ export type NotificationLook =
   | { kind: "stack"; cards: [Datum, Datum, Datum] };
 
 /** Nothing, a plain list for one notification, or a stack of three cards for two or more. */
-export function notificationLook(state: Pick<MenuState, "notifications" | "swiped">): NotificationLook {
-  const items = (state.notifications?.data ?? []).filter((n) => !state.swiped.includes(n.notification_id));
+export function notificationLook(
+  state: Pick<MenuState, "notifications" | "swiped">,
+): NotificationLook {
+  const items = (state.notifications?.data ?? []).filter(
+    (n) => !state.swiped.includes(n.notification_id),
+  );
   if (items.length === 0) return { kind: "empty" };
   if (items.length < 2) return { kind: "list", items };
   // Behind the front card, the next ones in list order, starting again at the end.

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overridePlatform, platform, type Platform } from "@/platform";
-import { createLocalNotifications, type LocalNotificationsRecorder } from "@/platform/notifications/localNotificationsRecorder";
+import {
+  createLocalNotifications,
+  type LocalNotificationsRecorder,
+} from "@/platform/notifications/localNotificationsRecorder";
 import { AppPref } from "@/pref/AppPref";
 import { startCore } from "@/test/appTestSetup";
 import { switchReminders } from "./reminders";
@@ -22,7 +25,11 @@ describe("switchReminders", () => {
   it("on: stores true and schedules the morning, afternoon and night reminders", async () => {
     await switchReminders(true);
     expect(AppPref.setNotification).toBe(true);
-    expect(scheduledChannels()).toEqual(["1:morning_channel", "2:afternoon_channel", "3:night_channel"]);
+    expect(scheduledChannels()).toEqual([
+      "1:morning_channel",
+      "2:afternoon_channel",
+      "3:night_channel",
+    ]);
   });
 
   it("off: stores false and takes the three reminders off the phone", async () => {
@@ -33,7 +40,15 @@ describe("switchReminders", () => {
   });
 
   it("off leaves other scheduled notifications alone", async () => {
-    await notes.schedule([{ id: 99, title: "other", body: "", channelId: "x", schedule: { at: new Date(), every: "day" } }]);
+    await notes.schedule([
+      {
+        id: 99,
+        title: "other",
+        body: "",
+        channelId: "x",
+        schedule: { at: new Date(), every: "day" },
+      },
+    ]);
     await switchReminders(true);
     await switchReminders(false);
     expect(scheduledChannels()).toEqual(["99:x"]);
@@ -49,12 +64,17 @@ describe("switchReminders", () => {
   it.each([
     ["scheduling", true, "schedule"],
     ["cancelling", false, "cancel"],
-  ] as const)("a %s failure is caught and printed, and the choice stays stored", async (_, on, method) => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
-    overridePlatform({ localNotifications: { ...notes, [method]: () => Promise.reject(new Error("denied")) } });
-    await expect(switchReminders(on)).resolves.toBeUndefined();
-    expect(AppPref.setNotification).toBe(on);
-    expect(log.mock.calls.flat().join(" ")).toContain("denied");
-    log.mockRestore();
-  });
+  ] as const)(
+    "a %s failure is caught and printed, and the choice stays stored",
+    async (_, on, method) => {
+      const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+      overridePlatform({
+        localNotifications: { ...notes, [method]: () => Promise.reject(new Error("denied")) },
+      });
+      await expect(switchReminders(on)).resolves.toBeUndefined();
+      expect(AppPref.setNotification).toBe(on);
+      expect(log.mock.calls.flat().join(" ")).toContain("denied");
+      log.mockRestore();
+    },
+  );
 });

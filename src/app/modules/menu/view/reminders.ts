@@ -15,6 +15,8 @@ export async function switchReminders(
     if (on) await service.scheduleDailyReminders();
     else await service.cancelReminders();
   } catch (e) {
-    console.log(`reminders ${on ? "scheduling" : "cancelling"} failed: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(
+      `reminders ${on ? "scheduling" : "cancelling"} failed: ${e instanceof Error ? e.message : String(e)}`,
+    );
   }
 }

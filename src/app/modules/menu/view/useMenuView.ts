@@ -50,6 +50,14 @@ export function useMenuView() {
   );
   const { isMounted } = useMounted();
 
+  // Before the saved session has loaded there is no account yet: read it again once it has.
+  useEffect(() => {
+    void platform()
+      .cloud.auth.waitForUser()
+      .then((user) => dispatch({ type: "account", user, userPhoto: AppPref.userProfile }))
+      .catch(() => undefined);
+  }, [dispatch]);
+
   useEvent(ProfileUpdateEvent, () =>
     dispatch({ type: "accountPhoto", address: platform().cloud.auth.currentUser()?.photoURL }),
   );
@@ -126,7 +134,9 @@ export function useMenuView() {
       recordScreen("Chat History Screen");
     },
     openFeedback: () =>
-      FeedbackDialog.instance.show(CONTEXT, feedbackService, () => FeedbackSuccessDialog.instance.show(CONTEXT)),
+      FeedbackDialog.instance.show(CONTEXT, feedbackService, () =>
+        FeedbackSuccessDialog.instance.show(CONTEXT),
+      ),
     openPrivacy: () => {
       Navigation.push(RouteNames.privacyDetail);
       recordScreen("Privacy Screen");

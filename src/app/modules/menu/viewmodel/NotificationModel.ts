@@ -21,14 +21,23 @@ export function notificationRange(today: Date): { start: string; end: string } {
 export class NotificationModel extends BaseApiService {
   getNotificationList(today: Date = new Date()): Promise<GetNotificationListModel | undefined> {
     const { start, end } = notificationRange(today);
-    return this.callApi(this.apiClient.getNotificationList(start, end, readGetNotificationListModel));
+    return this.callApi(
+      this.apiClient.getNotificationList(start, end, readGetNotificationListModel),
+    );
   }
 
   deleteNotification(notificationId: string): Promise<DeleteNotificationModel | undefined> {
-    return this.callApi(this.apiClient.deleteNotification(notificationId, readDeleteNotificationModel));
+    return this.callApi(
+      this.apiClient.deleteNotification(notificationId, readDeleteNotificationModel),
+    );
   }
 
-  updateLanguageServer(userId: string, languageCode: string): Promise<DeleteUserResponse | undefined> {
-    return this.callApi(this.apiClient.updateLanguageServer(userId, languageCode, readDeleteUserResponse));
+  updateLanguageServer(
+    userId: string,
+    languageCode: string,
+  ): Promise<DeleteUserResponse | undefined> {
+    return this.callApi(
+      this.apiClient.updateLanguageServer(userId, languageCode, readDeleteUserResponse),
+    );
   }
 }

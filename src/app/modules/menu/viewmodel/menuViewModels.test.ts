@@ -53,7 +53,11 @@ describe("NotificationModel", () => {
   });
 
   it("gives nothing, with no snack bar, for a reply without data", async () => {
-    server.use(http.get(api("notification/paginated/topic"), () => HttpResponse.json({ status_code: 200, message: "ok" })));
+    server.use(
+      http.get(api("notification/paginated/topic"), () =>
+        HttpResponse.json({ status_code: 200, message: "ok" }),
+      ),
+    );
     expect(await new NotificationModel().getNotificationList()).toBeUndefined();
     expect(snackStore.isShowing()).toBe(false);
   });
@@ -69,7 +73,9 @@ describe("NotificationModel", () => {
     const reply = await new NotificationModel().updateLanguageServer(DEMO_USER, "de");
     expect(reply?.code).toBe(200);
     expect(requestLog[0].method).toBe("PUT");
-    expect(new URL(requestLog[0].url).pathname).toMatch(new RegExp(`subscriber/update_language/${DEMO_USER}$`));
+    expect(new URL(requestLog[0].url).pathname).toMatch(
+      new RegExp(`subscriber/update_language/${DEMO_USER}$`),
+    );
     expect(new URL(requestLog[0].url).searchParams.get("language")).toBe("de");
     expect(db.languages[DEMO_USER]).toBe("de");
   });
@@ -77,19 +83,31 @@ describe("NotificationModel", () => {
 
 describe("FeedbackViewmodel", () => {
   it.each([
-    ["with an e-mail", "me@example.com", { user_id: DEMO_USER, comment: "Lovely app", email: "me@example.com" }],
+    [
+      "with an e-mail",
+      "me@example.com",
+      { user_id: DEMO_USER, comment: "Lovely app", email: "me@example.com" },
+    ],
     ["without an e-mail", "", { user_id: DEMO_USER, comment: "Lovely app" }],
   ])("posts the feedback %s", async (_, email, body) => {
     const reply = await new FeedbackViewmodel().sendFeedback(DEMO_USER, email, "Lovely app");
     expect(reply?.status_code).toBe(200);
     expect(requestLog[0].body).toEqual(body);
-    expect(db.menuFeedback.at(-1)).toMatchObject({ user_id: DEMO_USER, comment: "Lovely app", email });
+    expect(db.menuFeedback.at(-1)).toMatchObject({
+      user_id: DEMO_USER,
+      comment: "Lovely app",
+      email,
+    });
   });
 
   it("reads a reply whose data lacks the e-mail as sent", async () => {
     server.use(
       http.post(api("anonymous_user/feedback/"), () =>
-        HttpResponse.json({ status_code: 200, message: "ok", data: { feedback_id: "f", user_id: DEMO_USER, comment: "x", feedback_date: "d" } }),
+        HttpResponse.json({
+          status_code: 200,
+          message: "ok",
+          data: { feedback_id: "f", user_id: DEMO_USER, comment: "x", feedback_date: "d" },
+        }),
       ),
     );
     const reply = await new FeedbackViewmodel().sendFeedback(DEMO_USER, "", "x");
