@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { IonToggle } from "@/app/widget/ionic/IonToggle";
+import { Toggle } from "@/app/widget/sliding/slidingParts";
 import { BackArrow } from "@/app/widget/BackArrow";
 import { AppPref } from "@/pref/AppPref";
 import { settings } from "@/settings";
@@ -138,7 +138,7 @@ export default function MenuView() {
           <Row title={t("Privacy Details")} onClick={menu.openPrivacy} testId="menu-row-privacy" />
           <div className="menu-row menu-row--switch">
             <span id="menu-reminders-label">{t("Notifications")}</span>
-            <IonToggle
+            <Toggle
               className="menu-switch"
               checked={state.reminderOn}
               aria-labelledby="menu-reminders-label"

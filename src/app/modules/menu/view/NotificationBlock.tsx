@@ -2,11 +2,11 @@ import { format } from "date-fns";
 import { useRef, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
 import {
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-} from "@/app/widget/ionic/IonItemSliding";
+  SlidingContent,
+  SlidingItem,
+  SlidingOption,
+  SlidingOptions,
+} from "@/app/widget/sliding/slidingParts";
 import noNotification from "@/app/modules/menu/assets/noNotification.svg";
 import type { Datum } from "@/app/modules/menu/model/notificationRecords";
 import type { NotificationLook } from "./menuState";
@@ -65,11 +65,11 @@ export function NotificationBlock({ look, onSwipe, onTap }: Props) {
     return (
       <div className="menu-notices menu-notices--list" data-testid="menu-notices-list">
         {look.items.map((notice) => (
-          <IonItemSliding key={notice.notification_id} className="menu-notice-sliding">
+          <SlidingItem key={notice.notification_id} className="menu-notice-sliding">
             {/* Swiped away from the start edge only: no options at the end. */}
-            <IonItemOptions side="start" onIonSwipe={() => onSwipe(notice.notification_id)}>
+            <SlidingOptions side="start" onIonSwipe={() => onSwipe(notice.notification_id)}>
               {/* A swipe that stops half-way leaves this showing; a tap on it finishes the swipe. */}
-              <IonItemOption
+              <SlidingOption
                 expandable
                 className="menu-notice-swipe"
                 aria-hidden="true"
@@ -85,12 +85,12 @@ export function NotificationBlock({ look, onSwipe, onTap }: Props) {
                     strokeLinejoin="round"
                   />
                 </svg>
-              </IonItemOption>
-            </IonItemOptions>
-            <IonItem lines="none" className="menu-notice-item">
+              </SlidingOption>
+            </SlidingOptions>
+            <SlidingContent lines="none" className="menu-notice-item">
               <NoticeCard notice={notice} onTap={onTap} />
-            </IonItem>
-          </IonItemSliding>
+            </SlidingContent>
+          </SlidingItem>
         ))}
       </div>
     );

@@ -1,8 +1,7 @@
 import { createElement, useEffect, useRef, type AriaAttributes, type ReactNode } from "react";
 
-// @ionic/react's own wrappers of some elements import the element's class, which
-// pulls the element into the first screen's bundle whoever uses it. These
-// wrappers draw the element themselves, so it travels with the screens that use it.
+// A React component that draws a custom element itself, for elements whose
+// @ionic/react component would pull the element into the first screen's bundle.
 
 export interface ElementProps extends AriaAttributes {
   className?: string;
