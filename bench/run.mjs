@@ -62,11 +62,15 @@ function freePort() {
 
 // A mode of its own: the bench's servers are local, which a production build refuses.
 function build(args, env) {
-  execFileSync("npx", ["vite", "build", "--mode", "bench", "--emptyOutDir", "--logLevel", "error", ...args], {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: "inherit",
-  });
+  execFileSync(
+    "npx",
+    ["vite", "build", "--mode", "bench", "--emptyOutDir", "--logLevel", "error", ...args],
+    {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: "inherit",
+    },
+  );
 }
 
 const median = (xs) => {
@@ -213,6 +217,15 @@ async function reveal(browser, url, length, tail = length) {
       const text = rows[rows.length - 1].textContent ?? "";
       return { length: text.replace(" ⚫", "").length, done: !text.includes("⚫") };
     };
+    // The end is stamped by the page itself, not by the bench's polling.
+    new MutationObserver(() => {
+      if (
+        window.__revealDoneAt === undefined &&
+        window.__revealed().length > 0 &&
+        window.__revealed().done
+      )
+        window.__revealDoneAt = Date.now();
+    }).observe(list, { subtree: true, childList: true, characterData: true });
   });
   await editor.press("Enter");
   await page.waitForFunction(() => window.__revealed().length > 0, null, { timeout: 60_000 });
@@ -220,6 +233,8 @@ async function reveal(browser, url, length, tail = length) {
     await page.clock.fastForward(Math.floor((length - tail) * 50));
     await page.waitForFunction((n) => window.__revealed().length >= n, length - tail, {
       timeout: 120_000,
+      // The page's animation frames follow its stopped clock; poll on real time.
+      polling: 250,
     });
     await page.waitForTimeout(1000);
   }
@@ -230,9 +245,10 @@ async function reveal(browser, url, length, tail = length) {
   }));
   await page.waitForFunction(() => window.__revealed().done, null, {
     timeout: 60 * length + 120_000,
+    polling: 250,
   });
   const end = await page.evaluate(() => ({
-    at: Date.now(),
+    at: window.__revealDoneAt ?? Date.now(),
     length: window.__revealed().length,
     tasks: window.__longTasks.slice(),
   }));
@@ -241,7 +257,10 @@ async function reveal(browser, url, length, tail = length) {
   const characters = end.length - start.length;
   return {
     characters,
-    msPerCharacter: (end.at - start.at) / Math.max(1, characters),
+    // The reveal's clock counts the answer as written; the page shows it without its
+    // Markdown marks and paragraph breaks, so shown characters are scaled back.
+    msPerCharacter:
+      (end.at - start.at) / Math.max(1, (characters * length) / Math.max(1, end.length)),
     longTasks: tasks.length,
     longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
   };

@@ -87,8 +87,20 @@ function journalDay(userId) {
   );
 }
 
+/** An answer as the AI writes one: paragraphs of about 400 characters. */
+function answerText(length) {
+  const paragraphs = [];
+  let left = length;
+  while (left > 0) {
+    const n = Math.min(400, left);
+    paragraphs.push(textOf(n).trim());
+    left -= n + 2;
+  }
+  return paragraphs.join("\n\n").slice(0, length);
+}
+
 function answer(userId, day, message) {
-  const content = textOf(fixture.answerLength);
+  const content = answerText(fixture.answerLength);
   return envelope({
     message: "Conversation updated",
     associated_memory: {
