@@ -252,7 +252,7 @@ describe("each operation", () => {
     },
     {
       name: "getNotificationList",
-      send: () => client.getNotificationList(readMap),
+      send: () => client.getNotificationList(dayKey(subDays(now, 29)), today, readMap),
       shape: envelope(
         z
           .array(
@@ -636,7 +636,7 @@ describe("state", () => {
     const id = db.notifications[1].notification_id;
     await client.deleteNotification(id, readMap);
     const list = envelope(z.array(z.object({ notification_id: z.string() }))).parse(
-      await client.getNotificationList(readMap),
+      await client.getNotificationList(dayKey(subDays(now, 29)), today, readMap),
     ).data;
     expect(list.map((n) => n.notification_id)).not.toContain(id);
     expect(list).toHaveLength(2);
