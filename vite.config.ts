@@ -47,6 +47,9 @@ function cloudSources(env: Record<string, string>): { connect: string[]; script:
   };
 }
 
+// The embedded video player's API script; its frame comes from the player's own host.
+const VIDEO_PLAYER_SCRIPT = "https://www.youtube.com";
+
 function contentSecurityPolicy(env: Record<string, string>): string {
   const cloud = cloudSources(env);
   const connect = [
@@ -70,7 +73,7 @@ function contentSecurityPolicy(env: Record<string, string>): string {
     "media-src 'self' blob: data:",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
-    ["script-src 'self'", ...cloud.script].join(" ") + recaptchaScripts(env),
+    ["script-src 'self'", VIDEO_PLAYER_SCRIPT, ...cloud.script].join(" ") + recaptchaScripts(env),
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

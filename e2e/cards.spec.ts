@@ -8,7 +8,6 @@ import {
   settled,
   standInDb,
   test,
-  visiblePage,
   type LoggedRequest,
 } from "./fixtures";
 
@@ -52,11 +51,14 @@ async function openMyJournal(page: Page): Promise<Locator> {
   return journal;
 }
 
-const tile = (scope: Locator, id: string) => scope.locator(`[data-testid="card-tile"][data-card-id="${id}"]`);
+const tile = (scope: Locator, id: string) =>
+  scope.locator(`[data-testid="card-tile"][data-card-id="${id}"]`);
 
 const path = (r: LoggedRequest) => new URL(r.url).pathname;
 const opens = async (page: Page) =>
-  (await requests(page)).filter((r) => r.method === "POST" && r.url.includes("mindful_insights/open_card/"));
+  (await requests(page)).filter(
+    (r) => r.method === "POST" && r.url.includes("mindful_insights/open_card/"),
+  );
 
 test("a locked card with too few points shows the error and sends nothing", async ({ page }) => {
   await openHomeSignedIn(page);
@@ -103,11 +105,15 @@ test("a tap beside the action bar does nothing; with enough points the card open
   expect(path(open)).toBe(new URL(`${API}mindful_insights/open_card/${insight.card_id}`).pathname);
   expect(Object.fromEntries(new URL(open.url).searchParams)).toEqual({ user_id: USER });
   expect(open.body).toBeNull();
-  const points = (await requests(page)).filter((r) => r.method === "GET" && r.url.startsWith(`${API}mindful_insights/user_points/${USER}`));
+  const points = (await requests(page)).filter(
+    (r) => r.method === "GET" && r.url.startsWith(`${API}mindful_insights/user_points/${USER}`),
+  );
   expect(points).toHaveLength(1);
 });
 
-test("the card dialog asks, sends the card feedback and thanks; it closes by its own handle", async ({ page }) => {
+test("the card dialog asks, sends the card feedback and thanks; it closes by its own handle", async ({
+  page,
+}) => {
   await openHomeSignedIn(page);
   const journal = await openMyJournal(page);
   const insight = await weekCard(page, "Insight");
@@ -121,11 +127,22 @@ test("the card dialog asks, sends the card feedback and thanks; it closes by its
   await dialog.getByRole("button", { name: "Helpful", exact: true }).click();
   await expect(dialog.getByText("Thank you for your response.")).toBeVisible();
   await expect(dialog.getByTestId("card-feedback-good")).toBeVisible();
-  const posts = (await requests(page)).filter((r) => r.method === "POST" && r.url === `${API}short_feedback/`);
+  const posts = (await requests(page)).filter(
+    (r) => r.method === "POST" && r.url === `${API}short_feedback/`,
+  );
   expect(posts).toHaveLength(1);
   const body = posts[0].body as Record<string, unknown>;
-  expect(Object.keys(body).sort()).toEqual(["feedback", "feedback_type", "object_identifier", "timestamp"]);
-  expect(body).toMatchObject({ feedback_type: "card", object_identifier: insight.card_id, feedback: true });
+  expect(Object.keys(body).sort()).toEqual([
+    "feedback",
+    "feedback_type",
+    "object_identifier",
+    "timestamp",
+  ]);
+  expect(body).toMatchObject({
+    feedback_type: "card",
+    object_identifier: insight.card_id,
+    feedback: true,
+  });
   expect(String(body.timestamp)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   expect(Math.abs(Date.parse(String(body.timestamp)) - before)).toBeLessThan(60_000);
 
@@ -135,7 +152,27 @@ test("the card dialog asks, sends the card feedback and thanks; it closes by its
 
   // The next opening shows the stored answer at once.
   await tile(journal, insight.card_id).getByTestId("card-action").click();
-  await expect(page.getByTestId("card-dialog").getByText("Thank you for your response.")).toBeVisible();
+  await expect(
+    page.getByTestId("card-dialog").getByText("Thank you for your response."),
+  ).toBeVisible();
+});
+
+test("the mood picture lies centred on the white disc inside the goal rings", async ({ page }) => {
+  await openHomeSignedIn(page);
+  const journal = await openMyJournal(page);
+  await expect(journal.getByTestId("mood-picture")).toBeVisible();
+  // Picture 72 across on the disc 65 across; both measured at one moment, as the
+  // page may still be sliding in.
+  const [disc, picture] = await journal.getByTestId("goal-rings").evaluate((rings) =>
+    [".goal-rings__disc", "[data-testid=mood-picture]"].map((sel) => {
+      const box = rings.querySelector(sel)?.getBoundingClientRect();
+      if (!box) throw new Error(`${sel} not drawn`);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+    }),
+  );
+  expect([disc.width, picture.width]).toEqual([65, 72]);
+  expect(Math.abs(picture.x - disc.x)).toBeLessThan(0.5);
+  expect(Math.abs(picture.y - disc.y)).toBeLessThan(0.5);
 });
 
 test("the entry card opens the entries log when today has entries, and the diary when it has none", async ({
@@ -147,7 +184,8 @@ test("the entry card opens the entries log when today has entries, and the diary
   await journal.getByTestId("my-journal-entry").click();
   await expect(page).toHaveURL(/\/entries_log_view$/);
   await settled(page);
-  await visiblePage(page).getByTestId("back-arrow").first().click();
+  // The entries log by its own id: another page's overlay can be the last visible `.ion-page`.
+  await page.getByTestId("entries-log").getByTestId("back-arrow").click();
   await expect(page).toHaveURL(/\/my_journal_view$/);
   await settled(page);
   await page.getByTestId("my-journal").getByTestId("back-arrow").click();
@@ -161,7 +199,9 @@ test("the entry card opens the entries log when today has entries, and the diary
       http: { get: (u: string, r: () => Response) => unknown };
       HttpResponse: { json: (b: unknown) => Response };
     };
-    s.use(s.http.get(url, () => s.HttpResponse.json({ status_code: 200, message: "ok", data: [] })));
+    s.use(
+      s.http.get(url, () => s.HttpResponse.json({ status_code: 200, message: "ok", data: [] })),
+    );
   }, `${API}branched_journal_info/revamped_journals/daterange_paginated/user/${USER}`);
   journal = await openMyJournal(page);
   await expect(journal.getByTestId("my-journal-count")).toHaveText("0 of 4 Entries");

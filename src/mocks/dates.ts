@@ -25,6 +25,11 @@ export function utcIso(date: Date): string {
   return date.toISOString().slice(0, 19);
 }
 
+/** Reads `utcIso`'s text; one that carries a zone keeps it. */
+export function fromUtcIso(text: string): Date {
+  return new Date(/(Z|[+-]\d{2}:?\d{2})$/i.test(text) ? text : `${text}Z`);
+}
+
 export function fromUtcStamp(stamp: string): Date {
   return new Date(`${stamp.replace(" ", "T")}Z`);
 }

@@ -7,7 +7,7 @@ import {
   scoresFor,
   sentimentOf,
 } from "./companion";
-import { dayKey, dayOfStamp, fromLocalStamp, inRange, localTime, utcIso, utcStamp } from "./dates";
+import { dayKey, dayOfStamp, fromLocalStamp, fromUtcIso, inRange, localTime, utcIso, utcStamp } from "./dates";
 import {
   CARD_CATEGORIES,
   DEMO_ANON_ID,
@@ -406,9 +406,10 @@ export function openCard(cardId: string, userId: string): OpenResult {
 
 // Notifications and settings
 
-export function noticesFor(topic: string): PushNotice[] {
+/** The topic's notifications, newest first; with a range, only those sent on its local days. */
+export function noticesFor(topic: string, start = "", end = "99999999"): PushNotice[] {
   return db.notifications
-    .filter((n) => n.topic === topic)
+    .filter((n) => n.topic === topic && inRange(dayKey(fromUtcIso(n.timestamp)), start, end))
     .sort((a, b) => b.timestamp.localeCompare(a.timestamp));
 }
 

@@ -6,7 +6,7 @@ import { AppPref } from "@/pref/AppPref";
 import { settings } from "@/settings";
 import { AppLogger } from "@/utils/AppLogger";
 import { SENTIMENTS } from "./companion";
-import { dayKey, dayOfStamp, fromUtcStamp } from "./dates";
+import { dayKey, dayOfStamp, fromDayKey, fromUtcStamp } from "./dates";
 import {
   CREDIT,
   db,
@@ -48,6 +48,10 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  // The shared setup reseeds from the clock after each test; the cases here look
+  // for the seed by the dates above, so seed from the same instant even when the
+  // run crosses midnight.
+  resetDb(now);
   clearRequestLog();
   lastStatus = 0;
 });
@@ -248,7 +252,7 @@ describe("each operation", () => {
     },
     {
       name: "getNotificationList",
-      send: () => client.getNotificationList(readMap),
+      send: () => client.getNotificationList(dayKey(subDays(now, 29)), today, readMap),
       shape: envelope(
         z
           .array(
@@ -432,8 +436,10 @@ describe("state", () => {
       envelope(z.array(Entry))
         .parse(await client.getJournalByUser(DEMO_USER, day, day, readMap))
         .data.map((j) => j.journal_id);
-    expect(await ids(today)).toContain(sent.journal_id);
-    expect(await ids(yesterday)).not.toContain(sent.journal_id);
+    // The entry is stamped by the clock when it arrives, so its day is read from it.
+    const day = dayOfStamp(sent.timestamp);
+    expect(await ids(day)).toContain(sent.journal_id);
+    expect(await ids(dayKey(subDays(fromDayKey(day), 1)))).not.toContain(sent.journal_id);
   });
 
   it("answers open one level at a time and the tree ends after the third", async () => {
@@ -468,7 +474,12 @@ describe("state", () => {
     }
     // The stored entry is the one the list gives back.
     const listed = envelope(z.array(Entry)).parse(
-      await client.getJournalByUser(DEMO_USER, today, today, readMap),
+      await client.getJournalByUser(
+        DEMO_USER,
+        dayOfStamp(entry.timestamp),
+        dayOfStamp(entry.timestamp),
+        readMap,
+      ),
     );
     expect(JSON.stringify(listed.data.find((j) => j.journal_id === entry.journal_id))).toContain(
       "Answer at level 3",
@@ -625,7 +636,7 @@ describe("state", () => {
     const id = db.notifications[1].notification_id;
     await client.deleteNotification(id, readMap);
     const list = envelope(z.array(z.object({ notification_id: z.string() }))).parse(
-      await client.getNotificationList(readMap),
+      await client.getNotificationList(dayKey(subDays(now, 29)), today, readMap),
     ).data;
     expect(list.map((n) => n.notification_id)).not.toContain(id);
     expect(list).toHaveLength(2);

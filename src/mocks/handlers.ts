@@ -159,11 +159,17 @@ const operations: HttpHandler[][] = [
     return reply(rows, "History fetched successfully");
   }),
 
-  // The app always asks for one fixed month; the topic alone picks the list.
+  // The topic picks the list; a range of local day keys, when given, narrows it.
   api("get", "/notification/paginated/topic", ({ query }) => {
-    const input = check(z.object({ topic: text }), query);
+    const input = check(
+      z.object({ topic: text, start_session: day.optional(), end_session: day.optional() }),
+      query,
+    );
     if (input instanceof Response) return input;
-    return reply(noticesFor(input.topic), "Notifications fetched successfully");
+    return reply(
+      noticesFor(input.topic, input.start_session, input.end_session),
+      "Notifications fetched successfully",
+    );
   }),
 
   api("get", "journal_info/intra_day_journals/streak/:userId", ({ params, query }) => {

@@ -40,7 +40,7 @@ const cases: [string, Call, Expected | (() => Expected)][] = [
   ["getFeedbackJournal", (a) => a.getFeedbackJournal("j-1", readMap), { method: "GET", path: "short_feedback/object/j-1" }],
   ["fetchTodayConversation", (a) => a.fetchTodayConversation(USER, "20261221", readMap), { method: "GET", path: `conversation/assistant/anonymous_user/${USER}`, query: { session_timestamp: "20261221" } }],
   ["fetchHistory", (a) => a.fetchHistory(USER, 1, 25, readMap), { method: "GET", path: `conversation/assistant/anonymous_user/user_only/${USER}`, query: { page: "1", items_per_page: "25" } }],
-  ["getNotificationList", (a) => a.getNotificationList(readMap), { method: "GET", path: "notification/paginated/topic", query: { topic: `mirrowen_firebase_${USER}`, start_session: "20240201", end_session: "20240229" } }],
+  ["getNotificationList", (a) => a.getNotificationList("20241122", "20241221", readMap), { method: "GET", path: "notification/paginated/topic", query: { topic: `mirrowen_firebase_${USER}`, start_session: "20241122", end_session: "20241221" } }],
   ["fetchStreakData", (a) => a.fetchStreakData(USER, "20261221", readMap), { method: "GET", path: `journal_info/intra_day_journals/streak/${USER}`, query: { end_date: "20261221" } }],
   ["signupUser", (a) => a.signupUser("uid-new", readMap), { method: "POST", path: "anonymous_user/user/", body: { user_id: "uid-new" } }],
   ["getUser", (a) => a.getUser("local-demo-uid", readMap), { method: "GET", path: "anonymous_user/anonymous_user/local-demo-uid" }],

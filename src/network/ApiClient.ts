@@ -155,13 +155,14 @@ export class ApiClient {
   }
 
   /** The topic names the stored user, read when the call is made. */
-  async getNotificationList<T>(read: Reader<T>): Promise<T> {
+  /** The notifications of the stored user's topic sent between two local day keys. */
+  async getNotificationList<T>(startSession: string, endSession: string, read: Reader<T>): Promise<T> {
     const anonymousUserId = AppPref.anonymousUserId;
     const data = await this.send(
       {
         method: "GET",
         url: "/notification/paginated/topic",
-        params: { topic: `mirrowen_firebase_${anonymousUserId}`, start_session: "20240201", end_session: "20240229" },
+        params: { topic: `mirrowen_firebase_${anonymousUserId}`, start_session: startSession, end_session: endSession },
       },
       false,
     );

@@ -52,7 +52,7 @@ afterEach(() => {
 describe("the native road's requests", () => {
   it.each([
     ["a GET with query keys", (a: ApiClient) => a.fetchHistory(USER, 1, 25, readMap), "GET", `${API}conversation/assistant/anonymous_user/user_only/${USER}?page=1&items_per_page=25`, undefined],
-    ["a GET on a path with a leading slash", (a: ApiClient) => a.getNotificationList(readMap), "GET", `${API}notification/paginated/topic?topic=mirrowen_firebase_&start_session=20240201&end_session=20240229`, undefined],
+    ["a GET on a path with a leading slash", (a: ApiClient) => a.getNotificationList("20241122", "20241221", readMap), "GET", `${API}notification/paginated/topic?topic=mirrowen_firebase_&start_session=20241122&end_session=20241221`, undefined],
     ["a POST with a JSON body and query keys", (a: ApiClient) => a.sendConversation(USER, "20261221", "héllo \"you\"", readMap), "POST", `${API}conversation/assistant/response/v2?anonymous_user_id=${USER}&session_timestamp=20261221`, { user_message: 'héllo "you"' }],
     ["a POST without a body", (a: ApiClient) => a.openMindfulCard("c 1", USER, readMap), "POST", `${API}mindful_insights/open_card/c%201?user_id=${USER}`, undefined],
     ["a PUT with an integer", (a: ApiClient) => a.sendDeepQuestionChat("j1", "q1", 2, "yes", readMap), "PUT", `${API}branched_journal_info/revamped_journal/j1/q1`, { level: 2, user_response: "yes" }],

@@ -24,6 +24,8 @@ import type { SmsConsent } from "./sms/SmsConsent";
 import { localSmsConsent } from "./sms/localSmsConsent";
 import type { Contacts } from "./contacts/Contacts";
 import { localContacts } from "./contacts/localContacts";
+import type { VideoFacility } from "./video/VideoPlayer";
+import { lazyVideo } from "./video/lazyVideo";
 
 export interface Platform {
   preferences: Preferences;
@@ -39,6 +41,7 @@ export interface Platform {
   imagePicker: ImagePicker;
   smsConsent: SmsConsent;
   contacts: Contacts;
+  video: VideoFacility;
 }
 
 // Local adapters are the defaults, so unit tests and a plain browser need no set-up.
@@ -56,6 +59,7 @@ let current: Platform = {
   imagePicker: webImagePicker,
   smsConsent: localSmsConsent,
   contacts: localContacts,
+  video: lazyVideo(async () => (await import("./video/localVideo")).createLocalVideo()),
 };
 
 export function platform(): Platform {
@@ -109,6 +113,9 @@ export async function initPlatform(): Promise<void> {
   if (settings.cloud !== "local") {
     // The code screen is far from the first frame: its reader loads beside it.
     void import("./sms/webOtpSmsConsent").then((m) => overridePlatform({ smsConsent: m.webOtpSmsConsent }));
+  }
+  if (!settings.localServer) {
+    parts.video = lazyVideo(async () => (await import("./video/youtubePlayer")).youtubeVideo);
   }
   if (settings.posthogKey !== "") {
     const { createPosthogAnalytics } = await import("./analytics/posthogAnalytics");

@@ -35,8 +35,13 @@ const LOCALES: Record<string, LanguageCode> = {
   Bengali: "bn",
 };
 
+/** The code of a stored language name; nothing for a name outside the table. */
+export function languageCodeOf(language: string): LanguageCode | undefined {
+  return Object.prototype.hasOwnProperty.call(LOCALES, language) ? LOCALES[language] : undefined;
+}
+
 export function localeFor(language: string): LanguageCode {
-  return Object.prototype.hasOwnProperty.call(LOCALES, language) ? LOCALES[language] : "en";
+  return languageCodeOf(language) ?? "en";
 }
 
 export function getLocale(): LanguageCode {

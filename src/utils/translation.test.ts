@@ -2,7 +2,7 @@ import i18next from "i18next";
 import { beforeAll, describe, expect, it } from "vitest";
 import { startCore } from "@/test/appTestSetup";
 import { LANGUAGE_CODES, getLocale } from "./locale";
-import { initTranslation, tr, useLanguage } from "./translation";
+import { initTranslation, tr, switchLanguage } from "./translation";
 
 describe("getLocale", () => {
   it.each([
@@ -40,7 +40,7 @@ describe("looking texts up", () => {
   });
 
   it("shows the English map's own values and the key where English has none", async () => {
-    await useLanguage("en");
+    await switchLanguage("en");
     expect(tr("Mood patterns")).toBe("Mood Patterns");
     expect(tr("Mirrowen only helps")).toBe("Mirrowen uses AI");
     expect(tr("Tap to talk")).toBe("Tap to talk");
@@ -48,14 +48,14 @@ describe("looking texts up", () => {
   });
 
   it('shows "Composite Wellness Score" in English in Italian while its neighbours are Italian', async () => {
-    await useLanguage("it");
+    await switchLanguage("it");
     expect(tr("Composite Wellness Score")).toBe("Composite Wellness Score");
     expect(tr("Tap to talk")).toBe("Tocca per parlare");
     expect(tr("Mood patterns")).toBe("Modelli di umore");
   });
 
   it("keeps the blanks around a key and its German value", async () => {
-    await useLanguage("de");
+    await switchLanguage("de");
     expect(tr("  restless  ")).toBe("  unruhige  ");
     expect(tr(" energy to make things happen.")).toBe(" Energie, um Dinge zu bewegen.");
     // Without its blanks the key is another text, which no map holds.
@@ -63,13 +63,13 @@ describe("looking texts up", () => {
   });
 
   it("shows the text of a line-broken key in Hindi", async () => {
-    await useLanguage("hi");
+    await switchLanguage("hi");
     expect(tr("Privacy Policy")).toBe("गोपनीयता नीति");
     expect(tr("Was\nRestless")).toMatch(/\n/);
   });
 
   it.each(LANGUAGE_CODES)("shows a text that no map holds unchanged in %s", async (code) => {
-    await useLanguage(code);
+    await switchLanguage(code);
     expect(tr("Nothing: translates this. Either {{way}}")).toBe(
       "Nothing: translates this. Either {{way}}",
     );

@@ -14,7 +14,7 @@ export async function loadTranslationMap(code: LanguageCode): Promise<Translatio
 }
 
 /** Makes `code` the current language, loading its map first. */
-export async function useLanguage(code: LanguageCode): Promise<void> {
+export async function switchLanguage(code: LanguageCode): Promise<void> {
   if (!i18next.hasResourceBundle(code, "translation")) {
     i18next.addResourceBundle(code, "translation", await loadTranslationMap(code));
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { timeZoneSwitch } from "@/test/timeZoneForTests";
 import {
   cardDateRange,
   getCardBackColor,
@@ -28,7 +29,9 @@ describe("card records", () => {
     ["a signed text", "-3", -3],
     ["null", null, 0],
   ])("reads total_user_points given as %s", (_, value, expected) => {
-    const reply = readMindfulCardResponse({ data: { total_user_points: value, total_unlocked_cards: value } });
+    const reply = readMindfulCardResponse({
+      data: { total_user_points: value, total_unlocked_cards: value },
+    });
     expect(reply.data?.total_user_points).toBe(expected);
     expect(reply.data?.total_unlocked_cards).toBe(expected);
   });
@@ -47,7 +50,11 @@ describe("card records", () => {
   it("fills defaults for missing and null keys, and a card without islock is open", () => {
     const read = readMindfulCardDetails({ card_id: "c1", category: null, chat_count: "4" });
     expect(read).toEqual(card({ card_id: "c1", chat_count: 4 }));
-    expect(readMindfulCardResponse({ data: {} }).data).toEqual({ cards: [], total_unlocked_cards: 0, total_user_points: 0 });
+    expect(readMindfulCardResponse({ data: {} }).data).toEqual({
+      cards: [],
+      total_unlocked_cards: 0,
+      total_user_points: 0,
+    });
     expect(readMindfulCardResponse({}).data).toBeUndefined();
   });
 
@@ -74,11 +81,15 @@ describe("card records", () => {
       "journal_count",
     ]);
     expect(json).toMatchObject({ card_id: "c1", category: null, islock: true, impact_score: 5 });
-    expect(readMindfulCardDetails(json)).toEqual(card({ card_id: "c1", islock: true, impact_score: 5 }));
+    expect(readMindfulCardDetails(json)).toEqual(
+      card({ card_id: "c1", islock: true, impact_score: 5 }),
+    );
   });
 
   it("writes only the two counts of the card list", () => {
-    expect(mindfulCardDataToJson({ cards: [card()], total_unlocked_cards: 2, total_user_points: 9 })).toEqual({
+    expect(
+      mindfulCardDataToJson({ cards: [card()], total_unlocked_cards: 2, total_user_points: 9 }),
+    ).toEqual({
       total_unlocked_cards: 2,
       total_user_points: 9,
     });
@@ -112,9 +123,19 @@ describe("replaceById", () => {
 
   it.each([
     ["the matching card", [a, b], card({ card_id: "b", title: "B2" }), ["A", "B2"]],
-    ["only the first of two with the id", [b, a, b], card({ card_id: "b", title: "B2" }), ["B2", "A", "B"]],
+    [
+      "only the first of two with the id",
+      [b, a, b],
+      card({ card_id: "b", title: "B2" }),
+      ["B2", "A", "B"],
+    ],
     ["nothing for an unknown id", [a, b], card({ card_id: "z", title: "Z" }), ["A", "B"]],
-    ["the first card without an id", [a, noId1, noId2], card({ title: "new" }), ["A", "new", "no id 2"]],
+    [
+      "the first card without an id",
+      [a, noId1, noId2],
+      card({ title: "new" }),
+      ["A", "new", "no id 2"],
+    ],
     ["nothing in an empty list", [], a, []],
   ])("puts in %s", (_, list, next, titles) => {
     const before = [...list];
@@ -129,6 +150,8 @@ describe("replaceById", () => {
   });
 });
 
+const setZone = timeZoneSwitch();
+
 describe("weekRange", () => {
   afterEach(() => vi.useRealTimers());
 
@@ -139,6 +162,42 @@ describe("weekRange", () => {
     ["a week across the new year", new Date(2027, 0, 1, 12, 0), "20261228", "20270103"],
   ])("runs Monday to Sunday on %s", (_, now, start, end) => {
     expect(weekRange(now)).toEqual({ start, end });
+  });
+
+  // 24-hour steps give the Tuesday (the Sunday had 25 hours) or the next Monday
+  // (the Sunday had 23) at these times.
+  it.each([
+    [
+      "Europe/Berlin",
+      "late on the Sunday the clocks went back",
+      [2026, 10, 25, 23, 30],
+      "20261019",
+      "20261025",
+    ],
+    [
+      "Europe/Berlin",
+      "late on the Monday before the clocks went forward",
+      [2026, 3, 23, 23, 30],
+      "20260323",
+      "20260329",
+    ],
+    [
+      "Europe/Berlin",
+      "late on the Friday before the clocks went forward",
+      [2026, 3, 27, 23, 10],
+      "20260323",
+      "20260329",
+    ],
+    [
+      "America/New_York",
+      "late on the Sunday the clocks went back",
+      [2026, 11, 1, 23, 45],
+      "20261026",
+      "20261101",
+    ],
+  ] as const)("in %s keeps the calendar week %s", (zone, _, [y, mo, d, h, mi], start, end) => {
+    setZone(zone);
+    expect(weekRange(new Date(y, mo - 1, d, h, mi))).toEqual({ start, end });
   });
 });
 

@@ -1,3 +1,4 @@
+import { addDays, getISODay, subDays } from "date-fns";
 import { z } from "zod";
 import { int, list, opt, readerOf, type Reader } from "@/network/records";
 import { dayKey } from "@/utils/dateKeys";
@@ -89,9 +90,12 @@ export const MindfulCardResponseSchema: z.ZodType<MindfulCardResponse> =
 export const MindfulOpenResponseSchema: z.ZodType<MindfulOpenResponse> =
   envelopeOf(MindfulCardDetailsSchema);
 
-export const readMindfulCardDetails: Reader<MindfulCardDetails> = readerOf(MindfulCardDetailsSchema);
-export const readMindfulCardResponse: Reader<MindfulCardResponse> = readerOf(MindfulCardResponseSchema);
-export const readMindfulOpenResponse: Reader<MindfulOpenResponse> = readerOf(MindfulOpenResponseSchema);
+export const readMindfulCardDetails: Reader<MindfulCardDetails> =
+  readerOf(MindfulCardDetailsSchema);
+export const readMindfulCardResponse: Reader<MindfulCardResponse> =
+  readerOf(MindfulCardResponseSchema);
+export const readMindfulOpenResponse: Reader<MindfulOpenResponse> =
+  readerOf(MindfulOpenResponseSchema);
 
 const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
@@ -154,16 +158,13 @@ export function getCardBackColor(card: Pick<MindfulCardDetails, "category">): st
 
 // The week and the cards' own dates.
 
-const DAY_MS = 86_400_000;
-
 /**
- * Monday to Sunday of the current week as local "yyyyMMdd": steps of 24 hours
- * back from now, and six days on.
+ * Monday to Sunday of the current week as local "yyyyMMdd", stepped by calendar
+ * day: 24-hour steps slip a day late at night in a week with a clock change.
  */
 export function weekRange(now: Date = new Date()): { start: string; end: string } {
-  const weekday = now.getDay() === 0 ? 7 : now.getDay();
-  const start = new Date(now.getTime() - (weekday - 1) * DAY_MS);
-  const end = new Date(start.getTime() + 518_400_000);
+  const start = subDays(now, getISODay(now) - 1);
+  const end = addDays(start, 6);
   return { start: dayKey(start), end: dayKey(end) };
 }
 
@@ -179,7 +180,9 @@ const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "
 export function parseCardDate(date: string | undefined): Date | undefined {
   const m = ISO.exec(date?.trim() ?? "");
   if (!m) return undefined;
-  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1, 7).map((v) => (v === undefined ? 0 : Number(v)));
+  const [y, mo, d, h = 0, mi = 0, s = 0] = m
+    .slice(1, 7)
+    .map((v) => (v === undefined ? 0 : Number(v)));
   if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59 || s > 59) return undefined;
   const at = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
   if (at.getUTCDate() !== d) return undefined;
@@ -191,7 +194,8 @@ export function parseCardDate(date: string | undefined): Date | undefined {
   return new Date(at.getTime() - sign * offsetMin * 60_000);
 }
 
-const dayMonth = (d: Date) => `${String(d.getUTCDate()).padStart(2, "0")} ${MONTHS[d.getUTCMonth()]}`;
+const dayMonth = (d: Date) =>
+  `${String(d.getUTCDate()).padStart(2, "0")} ${MONTHS[d.getUTCMonth()]}`;
 
 /** "07 May - 14 May" for a card dated 14 May; empty when the date cannot be read. */
 export function cardDateRange(date: string | undefined): string {
@@ -201,7 +205,10 @@ export function cardDateRange(date: string | undefined): string {
 }
 
 /** The list with the card of the same id (two absent ids match) put in at the first match. */
-export function replaceById(list: MindfulCardDetails[], card: MindfulCardDetails): MindfulCardDetails[] {
+export function replaceById(
+  list: MindfulCardDetails[],
+  card: MindfulCardDetails,
+): MindfulCardDetails[] {
   const at = list.findIndex((c) => c.card_id === card.card_id);
   if (at < 0) return list;
   const next = [...list];

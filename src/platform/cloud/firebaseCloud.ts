@@ -410,13 +410,17 @@ export const firebaseCloud: Cloud = {
     async logScreen(screenName) {
       if (Capacitor.isNativePlatform()) {
         const { FirebaseAnalytics } = await import("@capacitor-firebase/analytics");
-        await FirebaseAnalytics.setCurrentScreen({ screenName });
+        // The screen's class is its name too.
+        await FirebaseAnalytics.setCurrentScreen({ screenName, screenClassOverride: screenName });
         return;
       }
       const { getAnalytics, logEvent, isSupported } = await import("firebase/analytics");
       const event: string = "screen_view";
       if (await isSupported())
-        logEvent(getAnalytics(need()), event, { firebase_screen: screenName });
+        logEvent(getAnalytics(need()), event, {
+          firebase_screen: screenName,
+          firebase_screen_class: screenName,
+        });
     },
     async logEvent(name, params) {
       if (Capacitor.isNativePlatform()) {

@@ -4,7 +4,7 @@ import { render, screen } from "@testing-library/react";
 import i18next from "i18next";
 import { beforeAll, beforeEach, expect, it } from "vitest";
 import { startCore } from "@/test/appTestSetup";
-import { initTranslation, loadTranslationMap, useLanguage } from "@/utils/translation";
+import { initTranslation, loadTranslationMap, switchLanguage } from "@/utils/translation";
 import JournalGuideView from "./JournalGuideView";
 
 let de: Record<string, string>;
@@ -53,7 +53,7 @@ it("a piece the table lacks shows in English alone; separators and quotation mar
 });
 
 it("in English the highlighted pieces stand apart from the plain ones", async () => {
-  await useLanguage("en");
+  await switchLanguage("en");
   renderGuide();
   const branches = paragraph("Each answer");
   expect(branches.textContent).toBe(

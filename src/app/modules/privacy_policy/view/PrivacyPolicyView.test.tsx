@@ -4,7 +4,7 @@ import de from "@/generated/de.json";
 import legal from "@/generated/policy.json";
 import { ScreensInApp } from "@/test/renderScreens";
 import type { LanguageCode } from "@/utils/locale";
-import { initTranslation, useLanguage } from "@/utils/translation";
+import { initTranslation, switchLanguage } from "@/utils/translation";
 import PrivacyPolicyView from "./PrivacyPolicyView";
 
 const german = de as Record<string, string>;
@@ -13,7 +13,7 @@ beforeAll(async () => {
   await initTranslation("en");
 });
 afterEach(async () => {
-  await useLanguage("en");
+  await switchLanguage("en");
 });
 
 describe("the local privacy policy page", () => {
@@ -21,7 +21,7 @@ describe("the local privacy policy page", () => {
     ["/privacy_policy_view", "en", "Privacy Policy", legal.privacyPolicy, "personalised"],
     ["/privacy_policy_view", "de", german["Privacy Policy"], legal.privacyPolicy, "personalised"],
   ])("%s in %s shows its title and its own body", async (route, language, title, body, spelling) => {
-    await useLanguage(language);
+    await switchLanguage(language);
     render(
       <ScreensInApp
         start={route}

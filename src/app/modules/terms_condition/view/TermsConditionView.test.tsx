@@ -4,7 +4,7 @@ import de from "@/generated/de.json";
 import legal from "@/generated/policy.json";
 import { ScreensInApp } from "@/test/renderScreens";
 import type { LanguageCode } from "@/utils/locale";
-import { initTranslation, useLanguage } from "@/utils/translation";
+import { initTranslation, switchLanguage } from "@/utils/translation";
 import TermsConditionView from "./TermsConditionView";
 
 const german = de as Record<string, string>;
@@ -13,7 +13,7 @@ beforeAll(async () => {
   await initTranslation("en");
 });
 afterEach(async () => {
-  await useLanguage("en");
+  await switchLanguage("en");
 });
 
 describe("the local terms page", () => {
@@ -21,7 +21,7 @@ describe("the local terms page", () => {
     ["/term_condition_view", "en", "Terms & Conditions", legal.termsAndConditions, "personalized"],
     ["/term_condition_view", "de", german["Terms & Conditions"], legal.termsAndConditions, "personalized"],
   ])("%s in %s shows its title and its own body", async (route, language, title, body, spelling) => {
-    await useLanguage(language);
+    await switchLanguage(language);
     render(
       <ScreensInApp
         start={route}

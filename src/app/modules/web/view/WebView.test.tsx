@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { settings } from "@/settings";
 import { startCore } from "@/test/appTestSetup";
 import { ScreensInApp } from "@/test/renderScreens";
-import { initTranslation, useLanguage } from "@/utils/translation";
+import { initTranslation, switchLanguage } from "@/utils/translation";
 import { FailedSnack } from "@/app/custom/snackbar/Snacks";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
 import { Navigation } from "@/app/routes/navigation";
@@ -36,7 +36,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await startCore();
-  await useLanguage("en");
+  await switchLanguage("en");
 });
 
 describe("the web page", () => {
@@ -82,7 +82,7 @@ describe("the web page", () => {
   it("opens the privacy policy from the settings with its title in the current language, sandboxed", async () => {
     render(<Shell />);
     await screen.findByText("home");
-    await useLanguage("hi");
+    await switchLanguage("hi");
     act(() => openPrivacyPolicy());
     const frame = await screen.findByTitle("गोपनीयता नीति");
     expect(frame).toHaveAttribute("src", settings.privacyPolicyUrl);
