@@ -142,6 +142,7 @@ export default function MenuView() {
               className="menu-switch"
               checked={state.reminderOn}
               aria-labelledby="menu-reminders-label"
+              aria-label={t("Notifications")}
               onIonChange={(e) => menu.setReminder(e.detail.checked)}
               data-testid="menu-reminders"
             />
