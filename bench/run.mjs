@@ -231,7 +231,8 @@ async function reveal(browser, url, length, tail = length) {
   await page.waitForFunction(() => window.__revealed().length > 0, null, { timeout: 60_000 });
   if (tail < length) {
     await page.clock.fastForward(Math.floor((length - tail) * 50));
-    await page.waitForFunction((n) => window.__revealed().length >= n, length - tail, {
+    // Shown characters leave out the paragraph breaks, so a little less than written.
+    await page.waitForFunction((n) => window.__revealed().length >= n, 0.95 * (length - tail), {
       timeout: 120_000,
       // The page's animation frames follow its stopped clock; poll on real time.
       polling: 250,
