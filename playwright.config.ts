@@ -58,7 +58,9 @@ export default defineConfig({
   projects: [{ name: "phone", use: { browserName: "chromium" } }],
   webServer: {
     command: [
-      BUILD ? `npx vite build --mode development --outDir ${DIST} --emptyOutDir --logLevel warn --bypass-lock` : "",
+      BUILD
+        ? `npx vite build --mode development --outDir ${DIST} --emptyOutDir --logLevel warn --bypass-lock`
+        : "",
       `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock --outDir ${DIST}`,
     ]
       .filter(Boolean)

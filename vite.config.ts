@@ -8,11 +8,15 @@ import { ionicSideEffects } from "./scripts/ionicTreeShake.ts";
 
 // The cloud's phone verification on the web runs an invisible reCAPTCHA.
 function recaptchaScripts(env: Record<string, string>): string {
-  return env.VITE_CLOUD === "firebase" ? " https://www.google.com/recaptcha/ https://www.gstatic.com/recaptcha/" : "";
+  return env.VITE_CLOUD === "firebase"
+    ? " https://www.google.com/recaptcha/ https://www.gstatic.com/recaptcha/"
+    : "";
 }
 
 function recaptchaFrames(env: Record<string, string>): string {
-  return env.VITE_CLOUD === "firebase" ? "https://www.google.com/recaptcha/ https://recaptcha.google.com/recaptcha/ https://*.firebaseapp.com" : "";
+  return env.VITE_CLOUD === "firebase"
+    ? "https://www.google.com/recaptcha/ https://recaptcha.google.com/recaptcha/ https://*.firebaseapp.com"
+    : "";
 }
 
 const origin = (url: string | undefined) => {
@@ -27,13 +31,27 @@ const origin = (url: string | undefined) => {
 // the sign-in popup's helper script and its hidden frame on the auth domain, the
 // realtime database over https and wss (its long-polling fallback loads scripts
 // from the database host), and, with a measurement id, analytics' tag script.
-function cloudSources(env: Record<string, string>): { connect: string[]; script: string[]; frame: string[] } {
+function cloudSources(env: Record<string, string>): {
+  connect: string[];
+  script: string[];
+  frame: string[];
+} {
   if (env.VITE_CLOUD !== "firebase") return { connect: [], script: [], frame: [] };
   const database = origin(env.VITE_FIREBASE_DATABASE_URL);
-  const databaseHosts = ["https://*.firebaseio.com", "https://*.firebasedatabase.app", database].filter(Boolean);
-  const authDomain = env.VITE_FIREBASE_AUTH_DOMAIN ? `https://${env.VITE_FIREBASE_AUTH_DOMAIN}` : "";
+  const databaseHosts = [
+    "https://*.firebaseio.com",
+    "https://*.firebasedatabase.app",
+    database,
+  ].filter(Boolean);
+  const authDomain = env.VITE_FIREBASE_AUTH_DOMAIN
+    ? `https://${env.VITE_FIREBASE_AUTH_DOMAIN}`
+    : "";
   const analytics = env.VITE_FIREBASE_MEASUREMENT_ID
-    ? ["https://www.googletagmanager.com", "https://*.google-analytics.com", "https://*.analytics.google.com"]
+    ? [
+        "https://www.googletagmanager.com",
+        "https://*.google-analytics.com",
+        "https://*.analytics.google.com",
+      ]
     : [];
   return {
     connect: [
@@ -42,7 +60,11 @@ function cloudSources(env: Record<string, string>): { connect: string[]; script:
       ...databaseHosts.map((h) => h.replace(/^https:/, "wss:")),
       ...analytics,
     ],
-    script: ["https://apis.google.com", ...databaseHosts, ...(analytics.length ? ["https://www.googletagmanager.com"] : [])],
+    script: [
+      "https://apis.google.com",
+      ...databaseHosts,
+      ...(analytics.length ? ["https://www.googletagmanager.com"] : []),
+    ],
     frame: [authDomain].filter(Boolean),
   };
 }
@@ -62,7 +84,15 @@ function contentSecurityPolicy(env: Record<string, string>): string {
   ]
     .filter(Boolean)
     .join(" ");
-  const frames = ["'self'", origin(env.VITE_WEBSITE_URL), origin(env.VITE_PRIVACY_POLICY_URL), origin(env.VITE_TERMS_URL), "https://www.youtube-nocookie.com", "https://www.youtube.com", recaptchaFrames(env)]
+  const frames = [
+    "'self'",
+    origin(env.VITE_WEBSITE_URL),
+    origin(env.VITE_PRIVACY_POLICY_URL),
+    origin(env.VITE_TERMS_URL),
+    "https://www.youtube-nocookie.com",
+    "https://www.youtube.com",
+    recaptchaFrames(env),
+  ]
     .filter(Boolean)
     .join(" ");
   return [

@@ -40,7 +40,14 @@ async function withCloudSession(page: Page, uid = DEMO_UID): Promise<void> {
     if (!sessionStorage.getItem("mirrowen.e2e.cloud")) {
       sessionStorage.setItem("mirrowen.e2e.cloud", "1");
       if (uid !== "local-demo-uid") {
-        const account = { uid, email: "del@example.com", displayName: "Del", photoURL: null, phoneNumber: null, provider: "google" };
+        const account = {
+          uid,
+          email: "del@example.com",
+          displayName: "Del",
+          photoURL: null,
+          phoneNumber: null,
+          provider: "google",
+        };
         localStorage.setItem("mirrowen.cloud.users", JSON.stringify([account]));
       }
       localStorage.setItem("mirrowen.cloud.current", uid);
@@ -66,7 +73,9 @@ async function stored(page: Page): Promise<Record<string, string>> {
 }
 
 async function getsTo(page: Page, prefix: string): Promise<string[]> {
-  return (await requests(page)).filter((r) => r.method === "GET" && r.url.startsWith(prefix)).map((r) => r.url);
+  return (await requests(page))
+    .filter((r) => r.method === "GET" && r.url.startsWith(prefix))
+    .map((r) => r.url);
 }
 
 /** Answers the next GET of `url` with this body and status. */
@@ -120,7 +129,9 @@ test.describe("profile", () => {
     await expect(profile.getByTestId("profile-streak")).toHaveText("0");
   });
 
-  test("offline it shows the stored details and 0, asks nothing and says nothing", async ({ page }) => {
+  test("offline it shows the stored details and 0, asks nothing and says nothing", async ({
+    page,
+  }) => {
     await openHomeSignedIn(page, { clear: true });
     await page.evaluate(() => window.dispatchEvent(new Event("offline")));
     const profile = await pushRoute(page, "/profile_view");
@@ -131,14 +142,18 @@ test.describe("profile", () => {
     await expect(page.locator("ion-toast")).toHaveCount(0);
   });
 
-  test("a picture from the gallery goes to the user's folder and shows in the ring", async ({ page }) => {
+  test("a picture from the gallery goes to the user's folder and shows in the ring", async ({
+    page,
+  }) => {
     await withCloudSession(page);
     await openHomeSignedIn(page);
     await localCloud(page);
     const profile = await pushRoute(page, "/profile_view");
     const chooser = page.waitForEvent("filechooser");
     await profile.getByRole("button", { name: "Change profile picture" }).click();
-    await (await chooser).setFiles({
+    await (
+      await chooser
+    ).setFiles({
       name: "my holiday.png",
       mimeType: "image/png",
       buffer: Buffer.from(
@@ -160,11 +175,15 @@ test.describe("profile", () => {
     const profile = await pushRoute(page, "/profile_view");
     const chooser = page.waitForEvent("filechooser");
     await profile.getByRole("button", { name: "Change profile picture" }).click();
-    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: Buffer.from("x") });
+    await (
+      await chooser
+    ).setFiles({ name: "me.png", mimeType: "image/png", buffer: Buffer.from("x") });
     await expect(page.locator(".app-loading")).toHaveCount(0);
     await expect(profile.getByTestId("profile-initial")).toHaveText("A");
     expect((await stored(page)).userPhoto).toBeUndefined();
-    expect(await page.evaluate(() => (window as LocalCloudWindow).__localCloud!.uploads)).toEqual([]);
+    expect(await page.evaluate(() => (window as LocalCloudWindow).__localCloud!.uploads)).toEqual(
+      [],
+    );
   });
 });
 
@@ -181,7 +200,9 @@ test.describe("logout", () => {
     ]) {
       await profile.getByRole("button", { name: "Log out" }).click();
       await expect(dialog).toBeVisible();
-      await expect(dialog).toContainText("Are you sure you want to pause your self exploration journey?");
+      await expect(dialog).toContainText(
+        "Are you sure you want to pause your self exploration journey?",
+      );
       await close();
       await expect(dialog).toBeHidden();
       await expect(page).toHaveURL(/\/profile_view$/);
@@ -189,7 +210,9 @@ test.describe("logout", () => {
     expect((await stored(page)).isLogin).toBe("true");
   });
 
-  test("leads to the sign-in screen alone, and a new start shows the consent screen", async ({ page }) => {
+  test("leads to the sign-in screen alone, and a new start shows the consent screen", async ({
+    page,
+  }) => {
     await withCloudSession(page);
     await openHomeSignedIn(page);
     const profile = await pushRoute(page, "/profile_view");
@@ -216,7 +239,9 @@ test.describe("account deletion", () => {
     return pushRoute(page, "/delete_account_view");
   }
 
-  test("the form refuses an empty reason and any confirmation but the exact phrase", async ({ page }) => {
+  test("the form refuses an empty reason and any confirmation but the exact phrase", async ({
+    page,
+  }) => {
     const form = await openDeletion(page);
     const button = form.getByRole("button", { name: "Delete Account" });
     await button.click();
@@ -275,7 +300,9 @@ test.describe("account deletion", () => {
     await expect(page.locator(".app-loading")).toHaveCount(0);
     await expect(page).toHaveURL(/\/delete_account_view$/);
     expect((await stored(page)).isLogin).toBe("true");
-    expect(await page.evaluate(() => localStorage.getItem("mirrowen.cloud.current"))).toBe(DELETED_UID);
+    expect(await page.evaluate(() => localStorage.getItem("mirrowen.cloud.current"))).toBe(
+      DELETED_UID,
+    );
     const uids = await page.evaluate(() =>
       (window as LocalCloudWindow).__localCloud!.accounts().map((a) => a.uid),
     );
@@ -284,7 +311,9 @@ test.describe("account deletion", () => {
 });
 
 test.describe("time capsules", () => {
-  test("the introduction pages through to the creation form, which replaces it", async ({ page }) => {
+  test("the introduction pages through to the creation form, which replaces it", async ({
+    page,
+  }) => {
     await openHomeSignedIn(page);
     const intro = await pushRoute(page, "/capsule_onboarding_view");
     const first = intro.getByRole("heading", {
@@ -323,7 +352,9 @@ test.describe("time capsules", () => {
     await expect(page).toHaveURL(/\/create_time_capsule$/);
   });
 
-  test("the creation form counts the note up to its limit; its other controls do nothing", async ({ page }) => {
+  test("the creation form counts the note up to its limit; its other controls do nothing", async ({
+    page,
+  }) => {
     await openHomeSignedIn(page);
     const form = await pushRoute(page, "/create_time_capsule");
     const counter = form.getByTestId("capsule-note-counter");
@@ -432,10 +463,14 @@ test.describe("e-mail sign-up", () => {
     await sheet.getByRole("button", { name: /United Kingdom/ }).click();
     await expect(form.getByTestId("calling-code")).toHaveText("+44");
     await expect(page).toHaveURL(/\/signup_view$/);
-    expect(await page.evaluate(() => (window as LocalCloudWindow).__localCloud!.sentSms)).toEqual([]);
+    expect(await page.evaluate(() => (window as LocalCloudWindow).__localCloud!.sentSms)).toEqual(
+      [],
+    );
   });
 
-  test("signs up with a phone code to the verified screen and on to home alone", async ({ page }) => {
+  test("signs up with a phone code to the verified screen and on to home alone", async ({
+    page,
+  }) => {
     const form = await openSignup(page);
     await fillForm(form, "nia.new@example.com");
     await clearRequests(page);
@@ -447,7 +482,9 @@ test.describe("e-mail sign-up", () => {
 
     const codeScreen = visiblePage(page);
     await expect(
-      codeScreen.getByRole("heading", { name: "Please enter the Verification Code sent to your phone number" }),
+      codeScreen.getByRole("heading", {
+        name: "Please enter the Verification Code sent to your phone number",
+      }),
     ).toBeVisible();
     const field = codeScreen.getByLabel("Enter OTP");
     const wrong = sms.code === "000000" ? "111111" : "000000";
@@ -462,10 +499,14 @@ test.describe("e-mail sign-up", () => {
     await settled(page);
     await expect(stackedPages(page)).toHaveCount(1);
     const verified = visiblePage(page);
-    await expect(verified.getByText("Congratulations, Your account has been successfully verified.")).toBeVisible();
+    await expect(
+      verified.getByText("Congratulations, Your account has been successfully verified."),
+    ).toBeVisible();
     await expect(verified.getByTestId("back-arrow")).toHaveCount(0);
 
-    const creates = (await requests(page)).filter((r) => r.method === "POST" && r.url === `${API}anonymous_user/user/`);
+    const creates = (await requests(page)).filter(
+      (r) => r.method === "POST" && r.url === `${API}anonymous_user/user/`,
+    );
     expect(creates).toHaveLength(1);
     const uid = (creates[0].body as { user_id: string }).user_id;
     expect(await stored(page)).toMatchObject({
@@ -478,7 +519,12 @@ test.describe("e-mail sign-up", () => {
       socialId: uid,
     });
     const node = await page.evaluate(
-      (uid) => (JSON.parse(localStorage.getItem("mirrowen.cloud.db") ?? "{}") as { users: Record<string, unknown> }).users[uid],
+      (uid) =>
+        (
+          JSON.parse(localStorage.getItem("mirrowen.cloud.db") ?? "{}") as {
+            users: Record<string, unknown>;
+          }
+        ).users[uid],
       uid,
     );
     expect(node).toEqual({ phone_number: "+919876543210" });
@@ -497,18 +543,24 @@ test.describe("e-mail sign-up", () => {
     await settled(page);
     const sms = await newestSms(page);
     await expect(visiblePage(page).getByLabel("Enter OTP")).toBeVisible();
-    expect(await page.evaluate(() => (window as LocalCloudWindow).__localCloud!.shareNewestSms())).toBe(true);
+    expect(
+      await page.evaluate(() => (window as LocalCloudWindow).__localCloud!.shareNewestSms()),
+    ).toBe(true);
     await expect(page).toHaveURL(/\/success_account_create$/);
     expect((await stored(page)).userPnp).toBe(sms.phoneNumber);
   });
 
-  test("a refused phone number leaves the account made, so a second try finds it", async ({ page }) => {
+  test("a refused phone number leaves the account made, so a second try finds it", async ({
+    page,
+  }) => {
     const form = await openSignup(page);
     await fillForm(form, "nia.twice@example.com");
     // Ten characters, so the form takes it; the cloud refuses the dash.
     await form.getByLabel("Phone number").fill("98765-4321");
     await form.getByRole("button", { name: "Continue", exact: true }).click();
-    await expect(page.locator("ion-toast.app-snack--failed")).toContainText("The provided phone number is not valid.");
+    await expect(page.locator("ion-toast.app-snack--failed")).toContainText(
+      "The provided phone number is not valid.",
+    );
     await expect(page.locator(".app-loading")).toHaveCount(0);
     await form.getByRole("button", { name: "Continue", exact: true }).click();
     await expect(page.locator("ion-toast.app-snack--failed")).toContainText(
@@ -551,18 +603,26 @@ test.describe("password recovery", () => {
     const screen = await fromWelcome(page, "/forgot_password");
     await screen.getByLabel("Enter registered email").fill("nobody@example.com");
     await screen.getByRole("button", { name: "Send Reset Link" }).click();
-    await expect(page.locator("ion-toast.app-snack--failed")).toContainText("No user found for that email.");
+    await expect(page.locator("ion-toast.app-snack--failed")).toContainText(
+      "No user found for that email.",
+    );
     await expect(page).toHaveURL(/\/forgot_password$/);
     await expect(page.locator(".app-loading")).toHaveCount(0);
   });
 
-  test("the e-mail code leads on to the new-password form only in type 2, which changes nothing", async ({ page }) => {
+  test("the e-mail code leads on to the new-password form only in type 2, which changes nothing", async ({
+    page,
+  }) => {
     const plain = await fromWelcome(page, "/otp_view", { email: "alex@example.com" });
     await expect(
-      plain.getByRole("heading", { name: "Please enter the Verification Code sent to your email address" }),
+      plain.getByRole("heading", {
+        name: "Please enter the Verification Code sent to your email address",
+      }),
     ).toBeVisible();
     await plain.getByRole("button", { name: "Verify account" }).click();
-    await expect(page.locator("ion-toast.app-snack--failed")).toContainText("Please enter valid otp!");
+    await expect(page.locator("ion-toast.app-snack--failed")).toContainText(
+      "Please enter valid otp!",
+    );
     await plain.getByLabel("Enter OTP").pressSequentially("123456");
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/otp_view$/);
@@ -575,7 +635,9 @@ test.describe("password recovery", () => {
     await expect(page).toHaveURL(/\/reset_password$/);
     await settled(page);
     const reset = visiblePage(page);
-    await expect(reset.getByRole("heading", { name: "Please enter your new password and confirm it" })).toBeVisible();
+    await expect(
+      reset.getByRole("heading", { name: "Please enter your new password and confirm it" }),
+    ).toBeVisible();
     const change = reset.getByRole("button", { name: "Change Password" });
     await change.click();
     await expect(reset.getByText("Please enter password!")).toBeVisible();

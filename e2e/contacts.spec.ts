@@ -12,13 +12,18 @@ interface StoredContact {
 
 interface ContactsWindow {
   __localContacts?: { granted: boolean; failRead: boolean };
-  __localCloud?: { failDatabaseWrites: boolean; failDatabaseReads: boolean; holdDatabaseWrites: boolean };
+  __localCloud?: {
+    failDatabaseWrites: boolean;
+    failDatabaseReads: boolean;
+    holdDatabaseWrites: boolean;
+  };
 }
 
 /** Signs the demo user in to the local cloud, with `contacts` stored in its node. */
 async function seedCloud(page: Page, contacts?: StoredContact[]): Promise<void> {
   const node: Record<string, unknown> = { age: "29" };
-  if (contacts) node.emergency_contact = { emergency_contact: contacts.map((c) => JSON.stringify(c)) };
+  if (contacts)
+    node.emergency_contact = { emergency_contact: contacts.map((c) => JSON.stringify(c)) };
   await page.addInitScript(
     ({ uid, node }) => {
       // Framed pages (the in-app web page) have no storage of the app's.
@@ -173,7 +178,9 @@ test("contacts picked from the phone are saved as the exact stored list", async 
   await expect(rows.nth(3)).toContainText("-");
 });
 
-test("a contact picked again is dropped, and the handle closes without saving", async ({ page }) => {
+test("a contact picked again is dropped, and the handle closes without saving", async ({
+  page,
+}) => {
   const screen = await openContacts(page, [MUM]);
   await openPicker(page, screen);
   await search(page, "mum", 2);
@@ -364,12 +371,16 @@ test("the local legal pages show their title and text", async ({ page }) => {
   await openHomeSignedIn(page);
   let screen = await pushRoute(page, "/privacy_policy_view");
   await expect(screen.getByRole("heading", { level: 1 })).toHaveText("Privacy Policy");
-  await expect(screen.locator(".legal-page__text")).toContainText("At Mirrowen, we value your privacy");
+  await expect(screen.locator(".legal-page__text")).toContainText(
+    "At Mirrowen, we value your privacy",
+  );
   await expect(screen.locator(".legal-page__text")).toContainText("Personalisation:");
   await screen.getByTestId("back-arrow").click();
   await expect(page).toHaveURL(/\/home_view$/);
   screen = await pushRoute(page, "/term_condition_view");
   await expect(screen.getByRole("heading", { level: 1 })).toHaveText("Terms & Conditions");
-  await expect(screen.locator(".legal-page__text")).toContainText("At mirrowen, we value your privacy");
+  await expect(screen.locator(".legal-page__text")).toContainText(
+    "At mirrowen, we value your privacy",
+  );
   await expect(screen.locator(".legal-page__text")).toContainText("Use of Information:");
 });

@@ -138,7 +138,10 @@ const SECRETS = configuredSecrets();
 /** Texts the user wrote or the AI answered, as the stand-in holds them now. */
 async function privateTexts(page: Page): Promise<string[]> {
   const db = await page
-    .evaluate(() => (window.__standIn ? JSON.parse(JSON.stringify(window.__standIn.db)) : null) as Db | null)
+    .evaluate(
+      () =>
+        (window.__standIn ? JSON.parse(JSON.stringify(window.__standIn.db)) : null) as Db | null,
+    )
     .catch(() => null);
   if (!db) return [];
   const texts: string[] = [];
@@ -161,12 +164,19 @@ async function privateTexts(page: Page): Promise<string[]> {
 }
 
 /** What the console showed that it must never show. */
-export function consoleLeaks(lines: readonly string[], secrets: readonly string[], texts: readonly string[]): string[] {
+export function consoleLeaks(
+  lines: readonly string[],
+  secrets: readonly string[],
+  texts: readonly string[],
+): string[] {
   const leaks: string[] = [];
   for (const line of lines) {
-    for (const s of secrets) if (line.includes(s)) leaks.push(`credential in console: ${line.slice(0, 120)}`);
-    if (/Bearer\s+[A-Za-z0-9._-]{8,}/.test(line)) leaks.push(`bearer token in console: ${line.slice(0, 120)}`);
-    for (const t of texts) if (line.includes(t)) leaks.push(`private text in console: ${line.slice(0, 120)}`);
+    for (const s of secrets)
+      if (line.includes(s)) leaks.push(`credential in console: ${line.slice(0, 120)}`);
+    if (/Bearer\s+[A-Za-z0-9._-]{8,}/.test(line))
+      leaks.push(`bearer token in console: ${line.slice(0, 120)}`);
+    for (const t of texts)
+      if (line.includes(t)) leaks.push(`private text in console: ${line.slice(0, 120)}`);
   }
   return leaks;
 }
@@ -194,14 +204,17 @@ export const test = base.extend<{ pageGuard: PageGuard }>({
       };
       await context.addInitScript(() => {
         document.addEventListener("securitypolicyviolation", (e) => {
-          console.error(`CSP violation: ${e.violatedDirective} blocked ${e.blockedURI || "inline"} (${e.sourceFile}:${e.lineNumber})`);
+          console.error(
+            `CSP violation: ${e.violatedDirective} blocked ${e.blockedURI || "inline"} (${e.sourceFile}:${e.lineNumber})`,
+          );
         });
       });
       context.on("weberror", (e) => report(`page error: ${e.error().stack ?? e.error().message}`));
       context.on("console", (msg) => {
         const text = msg.text();
         lines.push(`${msg.type()}: ${text}`);
-        if (/^CSP violation:|Content Security Policy|Content-Security-Policy/.test(text)) report(text);
+        if (/^CSP violation:|Content Security Policy|Content-Security-Policy/.test(text))
+          report(text);
       });
       await use({ allow: (pattern) => allowed.push(pattern) });
       const leaks = consoleLeaks(lines, SECRETS, await privateTexts(page));
@@ -210,7 +223,9 @@ export const test = base.extend<{ pageGuard: PageGuard }>({
         const name = testInfo.testId.replace(/[^A-Za-z0-9_-]/g, "_");
         appendFileSync(join(CONSOLE_DIR, `${name}.log`), lines.map((l) => `${l}\n`).join(""));
       }
-      expect([...problems, ...leaks], "page errors, policy violations and console leaks").toEqual([]);
+      expect([...problems, ...leaks], "page errors, policy violations and console leaks").toEqual(
+        [],
+      );
     },
     { auto: true },
   ],

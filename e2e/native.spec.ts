@@ -1,7 +1,15 @@
 import { execFileSync, spawn, type ChildProcess } from "node:child_process";
 import { rmSync } from "node:fs";
 import path from "node:path";
-import { expect, openHomeSignedIn, pushRoute, seedPreferences, settled, test, visiblePage } from "./fixtures";
+import {
+  expect,
+  openHomeSignedIn,
+  pushRoute,
+  seedPreferences,
+  settled,
+  test,
+  visiblePage,
+} from "./fixtures";
 
 // The phone's back button, as Capacitor hands it to the page.
 const pressBack = (page: import("@playwright/test").Page) =>
@@ -10,7 +18,9 @@ const exits = (page: import("@playwright/test").Page) =>
   page.evaluate(() => (window as { __mirrowenExits?: number }).__mirrowenExits ?? 0);
 
 test.describe("the back button at the root", () => {
-  test("leaves the app from the first onboarding page, and pops a route elsewhere", async ({ page }) => {
+  test("leaves the app from the first onboarding page, and pops a route elsewhere", async ({
+    page,
+  }) => {
     await page.goto("/");
     await page.waitForURL(/\/onboarding_view$/, { timeout: 15_000 });
     await expect(visiblePage(page)).toBeVisible();
@@ -81,16 +91,37 @@ test.describe("a build for the real cloud", () => {
 
   test.beforeAll(async () => {
     test.setTimeout(120_000);
-    const bare = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith("VITE_")));
-    execFileSync("npx", ["vite", "build", "--outDir", OUT, "--emptyOutDir", "--logLevel", "error"], {
-      env: { ...bare, ...CLOUD_ENV },
-      stdio: "inherit",
-    });
-    server = spawn("npx", ["vite", "preview", "--outDir", OUT, "--port", String(PORT), "--strictPort", "--bypass-lock", "--host", "127.0.0.1"], {
-      stdio: "ignore",
-      detached: true,
-      env: { ...bare, ...CLOUD_ENV },
-    });
+    const bare = Object.fromEntries(
+      Object.entries(process.env).filter(([k]) => !k.startsWith("VITE_")),
+    );
+    execFileSync(
+      "npx",
+      ["vite", "build", "--outDir", OUT, "--emptyOutDir", "--logLevel", "error"],
+      {
+        env: { ...bare, ...CLOUD_ENV },
+        stdio: "inherit",
+      },
+    );
+    server = spawn(
+      "npx",
+      [
+        "vite",
+        "preview",
+        "--outDir",
+        OUT,
+        "--port",
+        String(PORT),
+        "--strictPort",
+        "--bypass-lock",
+        "--host",
+        "127.0.0.1",
+      ],
+      {
+        stdio: "ignore",
+        detached: true,
+        env: { ...bare, ...CLOUD_ENV },
+      },
+    );
     for (let i = 0; i < 80; i++) {
       try {
         if ((await fetch(ORIGIN)).ok) return;
@@ -115,9 +146,18 @@ test.describe("a build for the real cloud", () => {
       outside.push(url);
       const host = new URL(url).hostname;
       if (host === "apis.google.com" || host === "www.googletagmanager.com") {
-        return route.fulfill({ status: 200, contentType: "application/javascript", body: "window.__cloudScript = (window.__cloudScript || 0) + 1;" });
+        return route.fulfill({
+          status: 200,
+          contentType: "application/javascript",
+          body: "window.__cloudScript = (window.__cloudScript || 0) + 1;",
+        });
       }
-      if (host === AUTH_DOMAIN) return route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><title>auth</title>" });
+      if (host === AUTH_DOMAIN)
+        return route.fulfill({
+          status: 200,
+          contentType: "text/html",
+          body: "<!doctype html><title>auth</title>",
+        });
       return route.fulfill({ status: 200, contentType: "application/json", body: "{}" });
     });
     await page.addInitScript(() => {
@@ -135,16 +175,24 @@ test.describe("a build for the real cloud", () => {
 
     await page.goto(`${ORIGIN}/`);
     await page.waitForURL(/\/welcome_view$/, { timeout: 15_000 });
-    expect(await page.evaluate(() => (window as { __standIn?: unknown }).__standIn)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as { __standIn?: unknown }).__standIn),
+    ).toBeUndefined();
     await visiblePage(page).getByText("Continue with Google").click();
 
     // The SDK's sign-in helper script left the page (a blocked script is never
     // requested) and ran; the popup opens once that script's frame answers,
     // which only Google's real script does.
-    await expect.poll(() => outside.some((u) => u.startsWith("https://apis.google.com/js/api.js"))).toBe(true);
-    await expect.poll(() => page.evaluate(() => (window as { __cloudScript?: number }).__cloudScript ?? 0)).toBeGreaterThan(0);
+    await expect
+      .poll(() => outside.some((u) => u.startsWith("https://apis.google.com/js/api.js")))
+      .toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => (window as { __cloudScript?: number }).__cloudScript ?? 0))
+      .toBeGreaterThan(0);
     await page.waitForTimeout(1000);
-    expect(await page.evaluate(() => (window as { __violations?: string[] }).__violations)).toEqual([]);
+    expect(await page.evaluate(() => (window as { __violations?: string[] }).__violations)).toEqual(
+      [],
+    );
     expect(consoleViolations).toEqual([]);
   });
 });

@@ -40,15 +40,25 @@ interface Day {
   d: number;
 }
 const asUtc = (day: Day) => new Date(Date.UTC(day.y, day.m - 1, day.d));
-const fromUtc = (date: Date): Day => ({ y: date.getUTCFullYear(), m: date.getUTCMonth() + 1, d: date.getUTCDate() });
+const fromUtc = (date: Date): Day => ({
+  y: date.getUTCFullYear(),
+  m: date.getUTCMonth() + 1,
+  d: date.getUTCDate(),
+});
 const addDays = (day: Day, n: number) => fromUtc(new Date(asUtc(day).getTime() + n * 86_400_000));
-const key = (day: Day) => `${day.y}${String(day.m).padStart(2, "0")}${String(day.d).padStart(2, "0")}`;
+const key = (day: Day) =>
+  `${day.y}${String(day.m).padStart(2, "0")}${String(day.d).padStart(2, "0")}`;
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const header = (day: Day) => `${MONTHS[day.m - 1]} - ${String(day.y % 100).padStart(2, "0")}`;
 
 /** The local day of an instant in the test zone. */
 function zonedDay(at: Date): Day {
-  const parts = new Intl.DateTimeFormat("en-US", { timeZone: ZONE, year: "numeric", month: "numeric", day: "numeric" }).formatToParts(at);
+  const parts = new Intl.DateTimeFormat("en-US", {
+    timeZone: ZONE,
+    year: "numeric",
+    month: "numeric",
+    day: "numeric",
+  }).formatToParts(at);
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   return { y: part("year"), m: part("month"), d: part("day") };
 }
@@ -108,12 +118,16 @@ function verdictOf(rs: SeededRecord[]): string {
 async function openProgress(page: Page): Promise<Locator> {
   await openHomeSignedIn(page);
   // Home's own load first, so the log then holds only what Progress asks.
-  await expect.poll(async () => (await requests(page)).some((r) => r.url.startsWith(CONVERSATION))).toBe(true);
+  await expect
+    .poll(async () => (await requests(page)).some((r) => r.url.startsWith(CONVERSATION)))
+    .toBe(true);
   await idle(page);
   await clearRequests(page);
   await pushRoute(page, "/analytics_view");
   await expect.poll(async () => (await analyticsRanges(page)).length).toBe(1);
-  await expect.poll(async () => (await requests(page)).some((r) => r.url.startsWith(CARDS))).toBe(true);
+  await expect
+    .poll(async () => (await requests(page)).some((r) => r.url.startsWith(CARDS)))
+    .toBe(true);
   await idle(page);
   // By its own id: an open card dialog is an Ionic page too.
   return page.getByTestId("progress");
@@ -123,7 +137,10 @@ const idle = (page: Page) => expect(page.locator(".app-loading")).toHaveCount(0)
 
 async function tap(page: Page, progress: Locator, period: 0 | 1 | 2) {
   await progress.getByTestId(`progress-tab-${period}`).click();
-  await expect(progress.getByTestId(`progress-tab-${period}`)).toHaveAttribute("aria-selected", "true");
+  await expect(progress.getByTestId(`progress-tab-${period}`)).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
   await idle(page);
 }
 
@@ -137,7 +154,10 @@ async function drawnDots(progress: Locator): Promise<[number, number][]> {
       .map((p) => {
         const m = /matrix\(([^)]+)\)/.exec(p.getAttribute("transform") ?? "");
         const [, , , , tx, ty] = (m?.[1] ?? "").split(",").map(Number);
-        return [((tx - plot.left) / plot.width) * 100, (1 - (ty - plot.top) / plot.height) * 100] as [number, number];
+        return [
+          ((tx - plot.left) / plot.width) * 100,
+          (1 - (ty - plot.top) / plot.height) * 100,
+        ] as [number, number];
       });
   });
 }
@@ -162,7 +182,11 @@ async function drawnMood(progress: Locator): Promise<number[]> {
 
 function expectClose(actual: number[], expected: number[], within: number) {
   expect(actual).toHaveLength(expected.length);
-  actual.forEach((v, i) => expect(Math.abs(v - expected[i]), `point ${i}: ${v} against ${expected[i]}`).toBeLessThan(within));
+  actual.forEach((v, i) =>
+    expect(Math.abs(v - expected[i]), `point ${i}: ${v} against ${expected[i]}`).toBeLessThan(
+      within,
+    ),
+  );
 }
 
 test("opening asks for yesterday, and each tab for its own range", async ({ page }) => {
@@ -170,9 +194,13 @@ test("opening asks for yesterday, and each tab for its own range", async ({ page
   const today = zonedDay(new Date());
   const r = ranges(today);
   const opening = await requests(page);
-  expect(opening.map((q) => `${q.method} ${q.url.split("?")[0]}`).sort()).toEqual([`GET ${ANALYTICS}`, `GET ${CARDS}`]);
+  expect(opening.map((q) => `${q.method} ${q.url.split("?")[0]}`).sort()).toEqual([
+    `GET ${ANALYTICS}`,
+    `GET ${CARDS}`,
+  ]);
   expect(await analyticsRanges(page)).toEqual([r.yesterday]);
-  const cards = new URL(opening.find((q) => q.url.startsWith(CARDS))?.url ?? "http://x").searchParams;
+  const cards = new URL(opening.find((q) => q.url.startsWith(CARDS))?.url ?? "http://x")
+    .searchParams;
   expect(`${cards.get("start_date")}-${cards.get("end_date")}`).toBe(r.week);
   await expect(progress.getByText("Sentiment yesterday was")).toBeVisible();
 
@@ -183,7 +211,13 @@ test("opening asks for yesterday, and each tab for its own range", async ({ page
   await tap(page, progress, 0);
   await expect(progress.getByTestId("progress-month")).toHaveCount(0);
   await tap(page, progress, 0);
-  expect(await analyticsRanges(page)).toEqual([r.yesterday, r.week, r.thisMonth, r.yesterday, r.yesterday]);
+  expect(await analyticsRanges(page)).toEqual([
+    r.yesterday,
+    r.week,
+    r.thisMonth,
+    r.yesterday,
+    r.yesterday,
+  ]);
 });
 
 test("each tab draws the seeded records: dots, mood curve, needles and words", async ({ page }) => {
@@ -214,18 +248,38 @@ test("each tab draws the seeded records: dots, mood curve, needles and words", a
       period.tab === 0
         ? [0, records[0].score_data.mood_score / 10]
         : period.tab === 1
-          ? Array.from({ length: 7 }, (_, i) => first((d) => key(d) === key(addDays(r.monday, i))) / 10)
-          : Array.from({ length: month.last.d }, (_, i) => first((d) => key(d) === key(addDays(month.first, i))) / 10);
+          ? Array.from(
+              { length: 7 },
+              (_, i) => first((d) => key(d) === key(addDays(r.monday, i))) / 10,
+            )
+          : Array.from(
+              { length: month.last.d },
+              (_, i) => first((d) => key(d) === key(addDays(month.first, i))) / 10,
+            );
     expectClose(await drawnMood(progress), expected, 0.01);
 
     const moodNeedle = mean(records, (s) => s.mood_score) * 10;
     const functionality = mean(records, (s) => s.functionality_score) * 10 - 3;
-    await expect(progress.locator(".progress-mood-gauge")).toHaveAttribute("data-value", moodNeedle.toFixed(1));
-    await expect(progress.locator(".progress-function")).toHaveAttribute("data-value", functionality.toFixed(1));
-    await expect(progress.getByTestId(functionality >= 50 ? "progress-function-icon-good" : "progress-function-icon-bad")).toBeVisible();
-    await expect(progress.getByTestId("progress-verdict")).toHaveText(verdictOf(records).replace(" ", "\n"));
+    await expect(progress.locator(".progress-mood-gauge")).toHaveAttribute(
+      "data-value",
+      moodNeedle.toFixed(1),
+    );
+    await expect(progress.locator(".progress-function")).toHaveAttribute(
+      "data-value",
+      functionality.toFixed(1),
+    );
+    await expect(
+      progress.getByTestId(
+        functionality >= 50 ? "progress-function-icon-good" : "progress-function-icon-bad",
+      ),
+    ).toBeVisible();
+    await expect(progress.getByTestId("progress-verdict")).toHaveText(
+      verdictOf(records).replace(" ", "\n"),
+    );
     await expect(progress.getByTestId("progress-mood-sentence")).toBeVisible();
-    await expect(progress.getByTestId("progress-section-header-mood")).toHaveText(`Overall Mood ${period.word}`);
+    await expect(progress.getByTestId("progress-section-header-mood")).toHaveText(
+      `Overall Mood ${period.word}`,
+    );
     await expect(progress.getByTestId("progress-sentiment")).not.toHaveText("-");
   }
 });
@@ -261,10 +315,18 @@ test("the month arrows step by calendar month and never past this month", async 
     const { first, last } = r.month(m.y, m.m);
     return `${key(first)}-${key(last)}`;
   };
-  expect(await analyticsRanges(page)).toEqual([span(back1), span(back2), r.week, span(back2), span(back1)]);
+  expect(await analyticsRanges(page)).toEqual([
+    span(back1),
+    span(back2),
+    r.week,
+    span(back2),
+    span(back1),
+  ]);
 });
 
-test("a month without records shows dashes, no dots, a flat curve and needles at rest", async ({ page }) => {
+test("a month without records shows dashes, no dots, a flat curve and needles at rest", async ({
+  page,
+}) => {
   const progress = await openProgress(page);
   await tap(page, progress, 2);
   // The demo's entries reach back over last month only.
@@ -295,7 +357,13 @@ test("a server error with a detail shows Invalid and empties the period", async 
       http: { get: (u: string, r: () => unknown, o: { once: boolean }) => unknown };
       HttpResponse: { json: (b: unknown, i: { status: number }) => unknown };
     };
-    s.use(s.http.get(url, () => s.HttpResponse.json({ detail: "Analytics are resting" }, { status: 500 }), { once: true }));
+    s.use(
+      s.http.get(
+        url,
+        () => s.HttpResponse.json({ detail: "Analytics are resting" }, { status: 500 }),
+        { once: true },
+      ),
+    );
   }, ANALYTICS);
   await progress.getByTestId("progress-tab-1").click();
   const snack = page.locator("ion-toast.app-snack");
@@ -306,7 +374,9 @@ test("a server error with a detail shows Invalid and empties the period", async 
   expect(await drawnDots(progress)).toEqual([]);
 });
 
-test("each help pop-up opens with its text and closes by its own close symbol", async ({ page }) => {
+test("each help pop-up opens with its text and closes by its own close symbol", async ({
+  page,
+}) => {
   const progress = await openProgress(page);
   const helps: [string, string][] = [
     ["wellness", "Emotional tracker tracks your emotional state between 4 states."],
@@ -314,7 +384,10 @@ test("each help pop-up opens with its text and closes by its own close symbol", 
     ["sentiment", "Assesses language tone; positive is optimistic, negative is pessimistic."],
     ["fluctuation", "Tracks mood stability; high is variable, low is stable."],
     ["overallMood", "It indicates emotional state. High is positive, low is negative."],
-    ["functionality", "It measures the daily task efficiency. High is effective, low is challenged."],
+    [
+      "functionality",
+      "It measures the daily task efficiency. High is effective, low is challenged.",
+    ],
     ["insights", "Patterns identified over time through data analysis"],
   ];
   const popup = page.getByTestId("progress-help-popup");
@@ -328,7 +401,9 @@ test("each help pop-up opens with its text and closes by its own close symbol", 
   // A tap outside closes it too; the sections stay as they were.
   await progress.getByTestId("progress-help-mood").click();
   await expect(popup).toBeVisible();
-  await page.locator("ion-popover.progress-popover ion-backdrop").click({ position: { x: 10, y: 10 } });
+  await page
+    .locator("ion-popover.progress-popover ion-backdrop")
+    .click({ position: { x: 10, y: 10 } });
   await expect(popup).toHaveCount(0);
   await expect(page).toHaveURL(/\/analytics_view$/);
   await expect(progress.getByTestId("progress-section-mood")).not.toHaveClass(/closed/);
@@ -345,7 +420,9 @@ test("a section closes and opens by its header and stays so across tabs", async 
   await expect(progress.getByTestId("progress-function-gauge")).toBeVisible();
 });
 
-test("the Progress screen has no serious accessibility faults apart from its prescribed faint colours", async ({ page }) => {
+test("the Progress screen has no serious accessibility faults apart from its prescribed faint colours", async ({
+  page,
+}) => {
   const { default: AxeBuilder } = await import("@axe-core/playwright");
   await openProgress(page);
   const results = await new AxeBuilder({ page })
@@ -355,21 +432,30 @@ test("the Progress screen has no serious accessibility faults apart from its pre
     .disableRules(["color-contrast"])
     .analyze();
   expect(results.passes.length, "rules that looked at the screen").toBeGreaterThan(5);
-  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+  const serious = results.violations.filter(
+    (v) => v.impact === "serious" || v.impact === "critical",
+  );
+  expect(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
+  ).toEqual([]);
 });
 
-test("the row shows this week's cards; an affordable locked card opens, a dearer one is refused", async ({ page }) => {
+test("the row shows this week's cards; an affordable locked card opens, a dearer one is refused", async ({
+  page,
+}) => {
   const progress = await openProgress(page);
   const r = ranges(zonedDay(new Date()));
   const [from, to] = r.week.split("-");
   const seeded = (await standInDb(page)).cards.filter(
-    (c) => c.user_id === USER && c.date.replaceAll("-", "") >= from && c.date.replaceAll("-", "") <= to,
+    (c) =>
+      c.user_id === USER && c.date.replaceAll("-", "") >= from && c.date.replaceAll("-", "") <= to,
   );
   expect(seeded.length).toBeGreaterThan(0);
   const tiles = progress.getByTestId("progress-cards").getByTestId("card-tile");
   await expect(tiles).toHaveCount(seeded.length);
-  expect(await tiles.evaluateAll((ts) => ts.map((t) => t.getAttribute("data-card-id")))).toEqual(seeded.map((c) => c.card_id));
+  expect(await tiles.evaluateAll((ts) => ts.map((t) => t.getAttribute("data-card-id")))).toEqual(
+    seeded.map((c) => c.card_id),
+  );
   await expect(progress.getByTestId("progress-cards-placeholder")).toHaveCount(0);
 
   const tile = (id: string) => progress.locator(`[data-testid="card-tile"][data-card-id="${id}"]`);
@@ -382,7 +468,9 @@ test("the row shows this week's cards; an affordable locked card opens, a dearer
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText(insight!.title);
   await expect(tile(insight!.card_id).getByTestId("card-action")).toHaveText("View card");
-  await expect.poll(async () => (await requests(page)).some((q) => q.url.startsWith(POINTS))).toBe(true);
+  await expect
+    .poll(async () => (await requests(page)).some((q) => q.url.startsWith(POINTS)))
+    .toBe(true);
   const sent = (await requests(page)).map((q) => `${q.method} ${new URL(q.url).pathname}`);
   expect(sent).toContain(`POST /mindful_insights/open_card/${insight!.card_id}`);
   await dialog.getByTestId("card-dialog-close").click();

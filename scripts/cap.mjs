@@ -49,10 +49,16 @@ const copies = new Set(["sync", "copy", "run", "build"]);
 if (copies.has(process.argv[2])) {
   const assets = path.join(process.cwd(), "dist", "assets");
   const standIn = existsSync(assets)
-    ? readdirSync(assets).filter((f) => f.endsWith(".js") && /__standIn|mockServiceWorker/.test(readFileSync(path.join(assets, f), "utf8")))
+    ? readdirSync(assets).filter(
+        (f) =>
+          f.endsWith(".js") &&
+          /__standIn|mockServiceWorker/.test(readFileSync(path.join(assets, f), "utf8")),
+      )
     : [];
   if (standIn.length) {
-    console.error("dist/ holds the local stand-in build; run `npm run build:release` with the real settings first.");
+    console.error(
+      "dist/ holds the local stand-in build; run `npm run build:release` with the real settings first.",
+    );
     process.exit(1);
   }
 }

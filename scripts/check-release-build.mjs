@@ -14,7 +14,9 @@ const out = path.join(tmpdir(), `mirrowen-release-${process.pid}`);
 const port = Number(process.env.RELEASE_CHECK_PORT ?? 4390);
 
 // The machine's environment without any VITE_ value of its own.
-const bare = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith("VITE_")));
+const bare = Object.fromEntries(
+  Object.entries(process.env).filter(([k]) => !k.startsWith("VITE_")),
+);
 // What a deployment sets; nothing here switches the stand-in off by hand.
 const env = {
   ...bare,
@@ -42,14 +44,23 @@ function fail(message) {
 }
 
 function chromiumPath() {
-  return process.env.CHROMIUM_PATH || execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" }).toString().trim();
+  return (
+    process.env.CHROMIUM_PATH ||
+    execSync("command -v chromium || command -v chromium-browser", { shell: "/bin/sh" })
+      .toString()
+      .trim()
+  );
 }
 
 function build(environment) {
-  return spawnSync("npx", ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "error"], {
-    env: environment,
-    encoding: "utf8",
-  });
+  return spawnSync(
+    "npx",
+    ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "error"],
+    {
+      env: environment,
+      encoding: "utf8",
+    },
+  );
 }
 
 let server;
@@ -64,15 +75,23 @@ try {
   ]) {
     const result = build(environment);
     if (result.status === 0) fail(`A production build with ${name} did not fail.`);
-    else if (!/not for phones/.test(`${result.stderr}${result.stdout}`)) fail(`A production build with ${name} failed for another reason:\n${result.stderr}`);
+    else if (!/not for phones/.test(`${result.stderr}${result.stdout}`))
+      fail(`A production build with ${name} failed for another reason:\n${result.stderr}`);
   }
 
-  execFileSync("npx", ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "error"], { env, stdio: "inherit" });
+  execFileSync("npx", ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "error"], {
+    env,
+    stdio: "inherit",
+  });
   const assets = path.join(out, "assets");
   const scripts = readdirSync(assets).filter((f) => f.endsWith(".js"));
-  const standIn = scripts.filter((f) => /mockServiceWorker|__standIn/.test(readFileSync(path.join(assets, f), "utf8")));
+  const standIn = scripts.filter((f) =>
+    /mockServiceWorker|__standIn/.test(readFileSync(path.join(assets, f), "utf8")),
+  );
   if (standIn.length) fail(`The release build carries the local stand-in: ${standIn.join(", ")}`);
-  const local = scripts.filter((f) => /[a-z0-9-]\.test\b\//.test(readFileSync(path.join(assets, f), "utf8")));
+  const local = scripts.filter((f) =>
+    /[a-z0-9-]\.test\b\//.test(readFileSync(path.join(assets, f), "utf8")),
+  );
   if (local.length) fail(`The release build names a .test host: ${local.join(", ")}`);
   const html = readFileSync(path.join(out, "index.html"), "utf8");
   if (!html.includes("connect-src 'self' https://api.example.com https://speech.example.com")) {
@@ -80,11 +99,26 @@ try {
   }
   if (/\.test[\s;"/]/.test(html)) fail("The release build's page names a .test host.");
 
-  server = spawn("npx", ["vite", "preview", "--outDir", out, "--port", String(port), "--strictPort", "--bypass-lock", "--host", "127.0.0.1"], {
-    stdio: "ignore",
-    detached: true,
-    env,
-  });
+  server = spawn(
+    "npx",
+    [
+      "vite",
+      "preview",
+      "--outDir",
+      out,
+      "--port",
+      String(port),
+      "--strictPort",
+      "--bypass-lock",
+      "--host",
+      "127.0.0.1",
+    ],
+    {
+      stdio: "ignore",
+      detached: true,
+      env,
+    },
+  );
   const url = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 60; i++) {
     try {
@@ -96,20 +130,29 @@ try {
   }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--no-first-run"],
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--no-first-run",
+    ],
   });
   try {
     const page = await browser.newPage();
     await page.goto(url);
     await page.waitForURL(/\/(splash_view|onboarding_view)$/);
     await page.waitForTimeout(2500);
-    const workers = await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length);
+    const workers = await page.evaluate(
+      async () => (await navigator.serviceWorker.getRegistrations()).length,
+    );
     if (workers !== 0) fail(`The release build registered ${workers} service worker(s).`);
   } finally {
     await browser.close();
   }
   if (!process.exitCode) {
-    console.log("Release build: fails closed without real settings; no stand-in, no .test host, no service worker; CSP names the configured servers.");
+    console.log(
+      "Release build: fails closed without real settings; no stand-in, no .test host, no service worker; CSP names the configured servers.",
+    );
   }
 } finally {
   if (server?.pid) process.kill(-server.pid);

@@ -4,7 +4,10 @@
 export function ionicSideEffects(id: string): boolean | undefined {
   const path = id.replace(/\\/g, "/");
   if (/\.css($|\?)/.test(path)) return undefined;
-  if (path.includes("/node_modules/@ionic/react/") || path.includes("/node_modules/@ionic/core/components/")) {
+  if (
+    path.includes("/node_modules/@ionic/react/") ||
+    path.includes("/node_modules/@ionic/core/components/")
+  ) {
     return false;
   }
   return undefined;

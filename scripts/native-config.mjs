@@ -13,12 +13,15 @@ const plist = path.join(root, "ios/App/App/GoogleService-Info.plist");
 
 function fromPlist(key) {
   if (!existsSync(plist)) return "";
-  const match = readFileSync(plist, "utf8").match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`));
+  const match = readFileSync(plist, "utf8").match(
+    new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`),
+  );
   return match ? match[1].trim() : "";
 }
 
 const values = {
-  GOOGLE_REVERSED_CLIENT_ID: (process.env.GOOGLE_REVERSED_CLIENT_ID ?? "").trim() || fromPlist("REVERSED_CLIENT_ID"),
+  GOOGLE_REVERSED_CLIENT_ID:
+    (process.env.GOOGLE_REVERSED_CLIENT_ID ?? "").trim() || fromPlist("REVERSED_CLIENT_ID"),
   FACEBOOK_APP_ID: (process.env.VITE_FACEBOOK_APP_ID ?? "").trim(),
   FACEBOOK_CLIENT_TOKEN: (process.env.FACEBOOK_CLIENT_TOKEN ?? "").trim(),
 };
@@ -31,5 +34,8 @@ if (missing.length) {
   process.exit(1);
 }
 const lines = Object.entries(values).map(([k, v]) => `${k} = ${v}`);
-writeFileSync(path.join(root, "ios/native.xcconfig"), `// Written by scripts/native-config.mjs; not committed.\n${lines.join("\n")}\n`);
+writeFileSync(
+  path.join(root, "ios/native.xcconfig"),
+  `// Written by scripts/native-config.mjs; not committed.\n${lines.join("\n")}\n`,
+);
 console.log("ios/native.xcconfig written.");

@@ -14,7 +14,12 @@ function addressProblem(name: string, value: string): string | null {
   if (url.protocol !== "https:") return `${name} is not https: ${url.origin}`;
   const host = url.hostname.toLowerCase();
   if (host.endsWith(".test") || host === "test") return `${name} names a .test host: ${host}`;
-  if (host === "localhost" || host.endsWith(".localhost") || /^[\d.]+$/.test(host) || host.includes(":")) {
+  if (
+    host === "localhost" ||
+    host.endsWith(".localhost") ||
+    /^[\d.]+$/.test(host) ||
+    host.includes(":")
+  ) {
     return `${name} names a local or bare-IP host: ${host}`;
   }
   return null;
@@ -24,9 +29,12 @@ function addressProblem(name: string, value: string): string | null {
 export function releaseProblems(env: Record<string, string | undefined>): string[] {
   const value = (name: string) => (env[name] ?? "").trim();
   const problems: string[] = [];
-  if (value("VITE_LOCAL_SERVER") === "true") problems.push("VITE_LOCAL_SERVER is true: the build would carry the stand-in");
+  if (value("VITE_LOCAL_SERVER") === "true")
+    problems.push("VITE_LOCAL_SERVER is true: the build would carry the stand-in");
   if (value("VITE_CLOUD") !== "firebase") {
-    problems.push(`VITE_CLOUD is "${value("VITE_CLOUD")}": a release build needs the real cloud ("firebase")`);
+    problems.push(
+      `VITE_CLOUD is "${value("VITE_CLOUD")}": a release build needs the real cloud ("firebase")`,
+    );
   }
   for (const name of ["VITE_API_BASE_URL", "VITE_SPEECH_BASE_URL"]) {
     if (value(name) === "") problems.push(`${name} is empty`);

@@ -7,7 +7,16 @@ import {
   scoresFor,
   sentimentOf,
 } from "./companion";
-import { dayKey, dayOfStamp, fromLocalStamp, fromUtcIso, inRange, localTime, utcIso, utcStamp } from "./dates";
+import {
+  dayKey,
+  dayOfStamp,
+  fromLocalStamp,
+  fromUtcIso,
+  inRange,
+  localTime,
+  utcIso,
+  utcStamp,
+} from "./dates";
 import {
   CARD_CATEGORIES,
   DEMO_ANON_ID,

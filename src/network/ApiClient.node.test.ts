@@ -8,7 +8,12 @@ import { BaseApiService } from "./BaseApiService";
 import { readMap } from "./records";
 import type { Preferences } from "@/platform/preferences/Preferences";
 
-const memory: Preferences = { getAll: async () => ({}), set: async () => {}, remove: async () => {}, clear: async () => {} };
+const memory: Preferences = {
+  getAll: async () => ({}),
+  set: async () => {},
+  remove: async () => {},
+  clear: async () => {},
+};
 
 beforeEach(async () => {
   AppPref.resetForTests();
@@ -17,7 +22,11 @@ beforeEach(async () => {
   clearRequestLog();
 });
 
-const audio = () => ({ path: "/documents/chat_audio.m4a", data: new Blob([new Uint8Array(2048)], { type: "audio/mp4" }), mimeType: "audio/mp4" });
+const audio = () => ({
+  path: "/documents/chat_audio.m4a",
+  data: new Blob([new Uint8Array(2048)], { type: "audio/mp4" }),
+  mimeType: "audio/mp4",
+});
 
 describe("the speech upload", () => {
   it("sends the recording as multipart with its real type and the bearer key only", async () => {
@@ -28,15 +37,23 @@ describe("the speech upload", () => {
     expect(sent.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.headers.authorization).toBe(`Bearer ${settings.speechApiKey}`);
     expect(sent.headers["api-key"]).toBeUndefined();
-    expect(sent.body).toMatchObject({ model: "whisper-1", language: "en", file: { name: "chat_audio.m4a", type: "audio/mp4", size: 2048 } });
+    expect(sent.body).toMatchObject({
+      model: "whisper-1",
+      language: "en",
+      file: { name: "chat_audio.m4a", type: "audio/mp4", size: 2048 },
+    });
   });
 
   it("ends an upload in flight as cancelled, and the next one runs", async () => {
     const api = ApiClient.instance;
-    const first = new BaseApiService().callApi(api.speechToText(audio(), readMap), { doShowLoader: false });
+    const first = new BaseApiService().callApi(api.speechToText(audio(), readMap), {
+      doShowLoader: false,
+    });
     api.closeConnection();
     expect(await first).toBeUndefined();
-    const second = await new BaseApiService().callApi(api.speechToText(audio(), readMap), { doShowLoader: false });
+    const second = await new BaseApiService().callApi(api.speechToText(audio(), readMap), {
+      doShowLoader: false,
+    });
     expect(second).toHaveProperty("text");
   });
 });

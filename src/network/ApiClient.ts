@@ -46,8 +46,10 @@ function segment(name: string, value: string): string {
 }
 
 function asMap(body: unknown): Record<string, unknown> {
-  if (body === undefined || body === null || body === "") throw new ReplyShapeError("reply has no body");
-  if (typeof body !== "object" || Array.isArray(body)) throw new ReplyShapeError("reply body is not a map");
+  if (body === undefined || body === null || body === "")
+    throw new ReplyShapeError("reply has no body");
+  if (typeof body !== "object" || Array.isArray(body))
+    throw new ReplyShapeError("reply body is not a map");
   return body as Record<string, unknown>;
 }
 
@@ -108,18 +110,41 @@ export class ApiClient {
   }
 
   private get<T>(path: string, read: Reader<T>, params?: Query): Promise<T> {
-    return this.send({ method: "GET", url: path, params }).then((m) => read(m as Record<string, unknown>));
+    return this.send({ method: "GET", url: path, params }).then((m) =>
+      read(m as Record<string, unknown>),
+    );
   }
 
-  private body<T>(method: "POST" | "PUT", path: string, read: Reader<T>, data?: unknown, params?: Query): Promise<T> {
-    return this.send({ method, url: path, data, params }).then((m) => read(m as Record<string, unknown>));
+  private body<T>(
+    method: "POST" | "PUT",
+    path: string,
+    read: Reader<T>,
+    data?: unknown,
+    params?: Query,
+  ): Promise<T> {
+    return this.send({ method, url: path, data, params }).then((m) =>
+      read(m as Record<string, unknown>),
+    );
   }
 
-  async fetchWeekMindfulCard<T>(userId: string, startDate: string, endDate: string, read: Reader<T>): Promise<T> {
-    return this.get(`mindful_insights/all_cards/${segment("userId", userId)}`, read, { start_date: startDate, end_date: endDate });
+  async fetchWeekMindfulCard<T>(
+    userId: string,
+    startDate: string,
+    endDate: string,
+    read: Reader<T>,
+  ): Promise<T> {
+    return this.get(`mindful_insights/all_cards/${segment("userId", userId)}`, read, {
+      start_date: startDate,
+      end_date: endDate,
+    });
   }
 
-  async fetchUserAnalytic<T>(userId: string, startSession: string, endSession: string, read: Reader<T>): Promise<T> {
+  async fetchUserAnalytic<T>(
+    userId: string,
+    startSession: string,
+    endSession: string,
+    read: Reader<T>,
+  ): Promise<T> {
     return this.get(`journal_info/paginated/user_analytics/${segment("userId", userId)}`, read, {
       start_session: startSession,
       end_session: endSession,
@@ -130,39 +155,69 @@ export class ApiClient {
     return this.get(`mindful_insights/user_points/${segment("userId", userId)}`, read);
   }
 
-  async getJournalByUser<T>(userId: string, startSession: string, endSession: string, read: Reader<T>): Promise<T> {
-    return this.get(`branched_journal_info/revamped_journals/daterange_paginated/user/${segment("userId", userId)}`, read, {
-      start_session: startSession,
-      end_session: endSession,
-    });
+  async getJournalByUser<T>(
+    userId: string,
+    startSession: string,
+    endSession: string,
+    read: Reader<T>,
+  ): Promise<T> {
+    return this.get(
+      `branched_journal_info/revamped_journals/daterange_paginated/user/${segment("userId", userId)}`,
+      read,
+      {
+        start_session: startSession,
+        end_session: endSession,
+      },
+    );
   }
 
   async getFeedbackJournal<T>(objectId: string, read: Reader<T>): Promise<T> {
     return this.get(`short_feedback/object/${segment("objectId", objectId)}`, read);
   }
 
-  async fetchTodayConversation<T>(userId: string, sessionTimestamp: string, read: Reader<T>): Promise<T> {
+  async fetchTodayConversation<T>(
+    userId: string,
+    sessionTimestamp: string,
+    read: Reader<T>,
+  ): Promise<T> {
     return this.get(`conversation/assistant/anonymous_user/${segment("userId", userId)}`, read, {
       session_timestamp: sessionTimestamp,
     });
   }
 
-  async fetchHistory<T>(userId: string, page: number, itemsPerPage: number, read: Reader<T>): Promise<T> {
-    return this.get(`conversation/assistant/anonymous_user/user_only/${segment("userId", userId)}`, read, {
-      page: String(page),
-      items_per_page: String(itemsPerPage),
-    });
+  async fetchHistory<T>(
+    userId: string,
+    page: number,
+    itemsPerPage: number,
+    read: Reader<T>,
+  ): Promise<T> {
+    return this.get(
+      `conversation/assistant/anonymous_user/user_only/${segment("userId", userId)}`,
+      read,
+      {
+        page: String(page),
+        items_per_page: String(itemsPerPage),
+      },
+    );
   }
 
   /** The topic names the stored user, read when the call is made. */
   /** The notifications of the stored user's topic sent between two local day keys. */
-  async getNotificationList<T>(startSession: string, endSession: string, read: Reader<T>): Promise<T> {
+  async getNotificationList<T>(
+    startSession: string,
+    endSession: string,
+    read: Reader<T>,
+  ): Promise<T> {
     const anonymousUserId = AppPref.anonymousUserId;
     const data = await this.send(
       {
         method: "GET",
         url: "/notification/paginated/topic",
-        params: { topic: `mirrowen_firebase_${anonymousUserId}`, start_session: startSession, end_session: endSession },
+        params: {
+          topic: `mirrowen_firebase_${anonymousUserId}`,
+          start_session: startSession,
+          end_session: endSession,
+        },
       },
       false,
     );
@@ -170,7 +225,9 @@ export class ApiClient {
   }
 
   async fetchStreakData<T>(userId: string, endDate: string, read: Reader<T>): Promise<T> {
-    return this.get(`journal_info/intra_day_journals/streak/${segment("userId", userId)}`, read, { end_date: endDate });
+    return this.get(`journal_info/intra_day_journals/streak/${segment("userId", userId)}`, read, {
+      end_date: endDate,
+    });
   }
 
   async signupUser<T>(uid: string, read: Reader<T>): Promise<T> {
@@ -183,7 +240,13 @@ export class ApiClient {
   }
 
   async openMindfulCard<T>(cardId: string, userId: string, read: Reader<T>): Promise<T> {
-    return this.body("POST", `mindful_insights/open_card/${segment("cardId", cardId)}`, read, undefined, { user_id: userId });
+    return this.body(
+      "POST",
+      `mindful_insights/open_card/${segment("cardId", cardId)}`,
+      read,
+      undefined,
+      { user_id: userId },
+    );
   }
 
   async sendFeedbackJournal<T>(
@@ -217,7 +280,10 @@ export class ApiClient {
       signal: this.cancel.signal,
       // A multipart type keeps axios from turning the form into JSON; the
       // browser then writes the real boundary.
-      headers: { "Content-Type": "multipart/form-data", Authorization: `Bearer ${settings.speechApiKey}` },
+      headers: {
+        "Content-Type": "multipart/form-data",
+        Authorization: `Bearer ${settings.speechApiKey}`,
+      },
     });
     return read(asMap(response.data));
   }
@@ -238,7 +304,12 @@ export class ApiClient {
       "POST",
       "branched_journal_info/revamped_journal/",
       read,
-      { user_id: userId, day_num: dayNum, user_entry_timestamp: sentAt, micro_journal_input: entryText },
+      {
+        user_id: userId,
+        day_num: dayNum,
+        user_entry_timestamp: sentAt,
+        micro_journal_input: entryText,
+      },
       { ln: AppPref.languageCode || "en" },
     );
   }
@@ -254,15 +325,31 @@ export class ApiClient {
     return this.body("PUT", path, read, { level: Math.trunc(level), user_response: userResponse });
   }
 
-  async sendConversation<T>(userId: string, sessionTimestamp: string, userMessage: string, read: Reader<T>): Promise<T> {
+  async sendConversation<T>(
+    userId: string,
+    sessionTimestamp: string,
+    userMessage: string,
+    read: Reader<T>,
+  ): Promise<T> {
     if (userId === "") throw new EmptyIdError("userId");
-    return this.body("POST", "conversation/assistant/response/v2", read, { user_message: userMessage }, {
-      anonymous_user_id: userId,
-      session_timestamp: sessionTimestamp,
-    });
+    return this.body(
+      "POST",
+      "conversation/assistant/response/v2",
+      read,
+      { user_message: userMessage },
+      {
+        anonymous_user_id: userId,
+        session_timestamp: sessionTimestamp,
+      },
+    );
   }
 
-  async sendFeedback<T>(userId: string, email: string, comment: string, read: Reader<T>): Promise<T> {
+  async sendFeedback<T>(
+    userId: string,
+    email: string,
+    comment: string,
+    read: Reader<T>,
+  ): Promise<T> {
     if (userId === "") throw new EmptyIdError("userId");
     const data: Record<string, string> = { user_id: userId, comment };
     if (email !== "") data.email = email;
@@ -270,11 +357,20 @@ export class ApiClient {
   }
 
   async deleteNotification<T>(notificationId: string, read: Reader<T>): Promise<T> {
-    const data = await this.send({ method: "DELETE", url: `/notification/${segment("notificationId", notificationId)}` }, false);
+    const data = await this.send(
+      { method: "DELETE", url: `/notification/${segment("notificationId", notificationId)}` },
+      false,
+    );
     return read(data as Record<string, unknown>);
   }
 
   async updateLanguageServer<T>(userId: string, languageCode: string, read: Reader<T>): Promise<T> {
-    return this.body("PUT", `subscriber/update_language/${segment("userId", userId)}`, read, undefined, { language: languageCode });
+    return this.body(
+      "PUT",
+      `subscriber/update_language/${segment("userId", userId)}`,
+      read,
+      undefined,
+      { language: languageCode },
+    );
   }
 }

@@ -21,7 +21,11 @@ function captureLog(): LogRecord[] {
 }
 
 function axiosFailure(code: string | undefined, status?: number, data?: unknown): AxiosError {
-  const config = { url: "x", baseURL: settings.apiBaseUrl, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  const config = {
+    url: "x",
+    baseURL: settings.apiBaseUrl,
+    headers: new AxiosHeaders(),
+  } as InternalAxiosRequestConfig;
   const response =
     status === undefined ? undefined : { status, statusText: "", data, headers: {}, config };
   return new AxiosError("boom", code, config, undefined, response);
@@ -33,16 +37,40 @@ beforeEach(async () => {
 
 describe("callApi failure reporting", () => {
   it.each([
-    ["receive time-out", axiosFailure("ECONNABORTED"), { title: "Network issue", message: "Something went wrong!" }],
-    ["error status with a text detail", axiosFailure("ERR_BAD_REQUEST", 400, { detail: "Bad day key" }), { title: "Invalid", message: "Bad day key" }],
-    ["error status with a null detail", axiosFailure("ERR_BAD_RESPONSE", 500, { detail: null }), { title: "Invalid", message: "" }],
+    [
+      "receive time-out",
+      axiosFailure("ECONNABORTED"),
+      { title: "Network issue", message: "Something went wrong!" },
+    ],
+    [
+      "error status with a text detail",
+      axiosFailure("ERR_BAD_REQUEST", 400, { detail: "Bad day key" }),
+      { title: "Invalid", message: "Bad day key" },
+    ],
+    [
+      "error status with a null detail",
+      axiosFailure("ERR_BAD_RESPONSE", 500, { detail: null }),
+      { title: "Invalid", message: "" },
+    ],
     ["error status without detail", axiosFailure("ERR_BAD_REQUEST", 404, { error: "nope" }), null],
-    ["error status with a numeric detail", axiosFailure("ERR_BAD_REQUEST", 422, { detail: 3 }), null],
-    ["error status with a list body", axiosFailure("ERR_BAD_REQUEST", 400, [{ detail: "x" }]), null],
+    [
+      "error status with a numeric detail",
+      axiosFailure("ERR_BAD_REQUEST", 422, { detail: 3 }),
+      null,
+    ],
+    [
+      "error status with a list body",
+      axiosFailure("ERR_BAD_REQUEST", 400, [{ detail: "x" }]),
+      null,
+    ],
     ["error status with a text body", axiosFailure("ERR_BAD_REQUEST", 400, "detail"), null],
     ["cancellation", axiosFailure("ERR_CANCELED"), null],
     ["connection error", axiosFailure("ERR_NETWORK"), null],
-    ["unclassified transport failure", axiosFailure("ERR_FR_TOO_MANY_REDIRECTS"), { title: "Network issue", message: "AxiosError: boom" }],
+    [
+      "unclassified transport failure",
+      axiosFailure("ERR_FR_TOO_MANY_REDIRECTS"),
+      { title: "Network issue", message: "AxiosError: boom" },
+    ],
     ["unreadable record", new TypeError("bad record"), null],
   ])("%s", async (_name, error, expected) => {
     const log = captureLog();
@@ -53,7 +81,9 @@ describe("callApi failure reporting", () => {
     expect(snack ? { title: snack.title, message: snack.message } : null).toEqual(expected);
     if (error instanceof AxiosError) {
       expect(log.map((l) => l.message)).toEqual([
-        expect.stringMatching(/^callApi => AxiosError :: request -> https:\/\/api\.mirrowen\.test\/x$/),
+        expect.stringMatching(
+          /^callApi => AxiosError :: request -> https:\/\/api\.mirrowen\.test\/x$/,
+        ),
         expect.stringMatching(/^callApi => AxiosError :: \w+ -> boom \n {2}/),
       ]);
     } else {
@@ -63,7 +93,9 @@ describe("callApi failure reporting", () => {
 
   it("shows nothing when errors are not wanted but still logs both lines", async () => {
     const log = captureLog();
-    await new BaseApiService().callApi(Promise.reject(axiosFailure("ECONNABORTED")), { doShowError: false });
+    await new BaseApiService().callApi(Promise.reject(axiosFailure("ECONNABORTED")), {
+      doShowError: false,
+    });
     expect(snackStore.current).toBeNull();
     expect(log).toHaveLength(2);
   });
@@ -73,7 +105,9 @@ describe("callApi against the server", () => {
   const api = () => ApiClient.instance;
 
   it("reports an error reply's detail", async () => {
-    server.use(http.get(POINTS, () => HttpResponse.json({ detail: "User missing" }, { status: 500 })));
+    server.use(
+      http.get(POINTS, () => HttpResponse.json({ detail: "User missing" }, { status: 500 })),
+    );
     const out = await new BaseApiService().callApi(api().fetchPoints("u1", readMap));
     expect(out).toBeUndefined();
     expect(snackStore.current).toMatchObject({ title: "Invalid", message: "User missing" });
@@ -99,15 +133,20 @@ describe("callApi against the server", () => {
   });
 
   it("counts a request that outlives its time as a receive time-out", async () => {
-    server.use(http.get(POINTS, async () => {
-      await delay(500);
-      return HttpResponse.json({ data: {} });
-    }));
+    server.use(
+      http.get(POINTS, async () => {
+        await delay(500);
+        return HttpResponse.json({ data: {} });
+      }),
+    );
     const client = api();
     client.http.defaults.timeout = 50;
     try {
       expect(await new BaseApiService().callApi(client.fetchPoints("u1", readMap))).toBeUndefined();
-      expect(snackStore.current).toMatchObject({ title: "Network issue", message: "Something went wrong!" });
+      expect(snackStore.current).toMatchObject({
+        title: "Network issue",
+        message: "Something went wrong!",
+      });
     } finally {
       client.http.defaults.timeout = 300_000;
     }
@@ -115,10 +154,12 @@ describe("callApi against the server", () => {
 
   it("fails an empty id without sending anything", async () => {
     let sent = 0;
-    server.use(http.get(`${settings.apiBaseUrl}*`, () => {
-      sent++;
-      return HttpResponse.json({});
-    }));
+    server.use(
+      http.get(`${settings.apiBaseUrl}*`, () => {
+        sent++;
+        return HttpResponse.json({});
+      }),
+    );
     const log = captureLog();
     expect(await new BaseApiService().callApi(api().fetchPoints("", readMap))).toBeUndefined();
     expect(sent).toBe(0);
@@ -134,12 +175,18 @@ describe("callApi spinner and offline snack bar", () => {
     await new BaseApiService().callApi(Promise.reject(axiosFailure("ERR_NETWORK")));
     stop();
     expect(shown).toBe(0);
-    expect(snackStore.current).toMatchObject({ kind: "offline", title: "Connection", message: "Internet not available!" });
+    expect(snackStore.current).toMatchObject({
+      kind: "offline",
+      title: "Connection",
+      message: "Internet not available!",
+    });
   });
 
   it("offline without the loader shows nothing at all", async () => {
     ConnectivityUtils.instance.isOnline = false;
-    await new BaseApiService().callApi(Promise.reject(axiosFailure("ERR_NETWORK")), { doShowLoader: false });
+    await new BaseApiService().callApi(Promise.reject(axiosFailure("ERR_NETWORK")), {
+      doShowLoader: false,
+    });
     expect(snackStore.current).toBeNull();
     expect(LoadingDialog.instance.isShowing).toBe(false);
   });

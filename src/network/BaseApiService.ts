@@ -4,7 +4,13 @@ import { AppLogger } from "@/utils/AppLogger";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { ApiClient } from "./ApiClient";
 import { bodyText } from "./interceptor/ApiInterceptor";
-import { failureKind, failureSnack, failureText, HTTP_FAILURE_TYPE, isAxiosError } from "./failures";
+import {
+  failureKind,
+  failureSnack,
+  failureText,
+  HTTP_FAILURE_TYPE,
+  isAxiosError,
+} from "./failures";
 
 /** What a view model needs of the screen that made it. */
 export interface ScreenContext {
@@ -24,7 +30,10 @@ export class BaseApiService {
   }
 
   /** Awaits a started request; reports any failure and yields nothing for it. */
-  async callApi<T>(request: Promise<T>, { doShowError = true, doShowLoader = true }: CallOptions = {}): Promise<T | undefined> {
+  async callApi<T>(
+    request: Promise<T>,
+    { doShowError = true, doShowLoader = true }: CallOptions = {},
+  ): Promise<T | undefined> {
     const online = ConnectivityUtils.instance.isOnline;
     if (!online && doShowLoader) OfflineSnack();
     if (doShowLoader && online) LoadingDialog.instance.show(this.context);

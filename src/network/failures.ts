@@ -43,7 +43,8 @@ export type FailureSnack = { title: string; message: string } | null;
 /** The snack bar a failure earns, if any. */
 export function failureSnack(error: AxiosError): FailureSnack {
   const kind = failureKind(error);
-  if (kind === "receiveTimeout") return { title: "Network issue", message: "Something went wrong!" };
+  if (kind === "receiveTimeout")
+    return { title: "Network issue", message: "Something went wrong!" };
   if (kind === "unknown") return { title: "Network issue", message: String(error) };
   if (kind === "badResponse") {
     const body = error.response?.data;
@@ -57,7 +58,11 @@ export function failureSnack(error: AxiosError): FailureSnack {
 }
 
 export function isAxiosError(error: unknown): error is AxiosError {
-  return typeof error === "object" && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+  return (
+    typeof error === "object" &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 interface ReadIssue {

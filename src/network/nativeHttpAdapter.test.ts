@@ -12,12 +12,20 @@ import { MASK } from "./interceptor/ApiInterceptor";
 import { createNativeHttpAdapter, type NativeHttp } from "./nativeHttpAdapter";
 import { readMap } from "./records";
 
-const memory: Preferences = { getAll: async () => ({}), set: async () => {}, remove: async () => {}, clear: async () => {} };
+const memory: Preferences = {
+  getAll: async () => ({}),
+  set: async () => {},
+  remove: async () => {},
+  clear: async () => {},
+};
 const API = settings.apiBaseUrl;
 const USER = "anon-1";
 
 /** A double of Capacitor's native HTTP plugin: records each call and answers as told. */
-function pluginDouble(answer: (options: HttpOptions) => Promise<HttpResponse> = async () => ok({ status_code: 200, data: {} })) {
+function pluginDouble(
+  answer: (options: HttpOptions) => Promise<HttpResponse> = async () =>
+    ok({ status_code: 200, data: {} }),
+) {
   const sent: HttpOptions[] = [];
   const http: NativeHttp = {
     request: vi.fn(async (options: HttpOptions) => {
@@ -51,12 +59,48 @@ afterEach(() => {
 
 describe("the native road's requests", () => {
   it.each([
-    ["a GET with query keys", (a: ApiClient) => a.fetchHistory(USER, 1, 25, readMap), "GET", `${API}conversation/assistant/anonymous_user/user_only/${USER}?page=1&items_per_page=25`, undefined],
-    ["a GET on a path with a leading slash", (a: ApiClient) => a.getNotificationList("20241122", "20241221", readMap), "GET", `${API}notification/paginated/topic?topic=mirrowen_firebase_&start_session=20241122&end_session=20241221`, undefined],
-    ["a POST with a JSON body and query keys", (a: ApiClient) => a.sendConversation(USER, "20261221", "héllo \"you\"", readMap), "POST", `${API}conversation/assistant/response/v2?anonymous_user_id=${USER}&session_timestamp=20261221`, { user_message: 'héllo "you"' }],
-    ["a POST without a body", (a: ApiClient) => a.openMindfulCard("c 1", USER, readMap), "POST", `${API}mindful_insights/open_card/c%201?user_id=${USER}`, undefined],
-    ["a PUT with an integer", (a: ApiClient) => a.sendDeepQuestionChat("j1", "q1", 2, "yes", readMap), "PUT", `${API}branched_journal_info/revamped_journal/j1/q1`, { level: 2, user_response: "yes" }],
-    ["a DELETE", (a: ApiClient) => a.deleteNotification("n1", readMap), "DELETE", `${API}notification/n1`, undefined],
+    [
+      "a GET with query keys",
+      (a: ApiClient) => a.fetchHistory(USER, 1, 25, readMap),
+      "GET",
+      `${API}conversation/assistant/anonymous_user/user_only/${USER}?page=1&items_per_page=25`,
+      undefined,
+    ],
+    [
+      "a GET on a path with a leading slash",
+      (a: ApiClient) => a.getNotificationList("20241122", "20241221", readMap),
+      "GET",
+      `${API}notification/paginated/topic?topic=mirrowen_firebase_&start_session=20241122&end_session=20241221`,
+      undefined,
+    ],
+    [
+      "a POST with a JSON body and query keys",
+      (a: ApiClient) => a.sendConversation(USER, "20261221", 'héllo "you"', readMap),
+      "POST",
+      `${API}conversation/assistant/response/v2?anonymous_user_id=${USER}&session_timestamp=20261221`,
+      { user_message: 'héllo "you"' },
+    ],
+    [
+      "a POST without a body",
+      (a: ApiClient) => a.openMindfulCard("c 1", USER, readMap),
+      "POST",
+      `${API}mindful_insights/open_card/c%201?user_id=${USER}`,
+      undefined,
+    ],
+    [
+      "a PUT with an integer",
+      (a: ApiClient) => a.sendDeepQuestionChat("j1", "q1", 2, "yes", readMap),
+      "PUT",
+      `${API}branched_journal_info/revamped_journal/j1/q1`,
+      { level: 2, user_response: "yes" },
+    ],
+    [
+      "a DELETE",
+      (a: ApiClient) => a.deleteNotification("n1", readMap),
+      "DELETE",
+      `${API}notification/n1`,
+      undefined,
+    ],
   ])("%s", async (_name, call, method, url, body) => {
     const { http, sent } = pluginDouble();
     await call(clientWith(http));
@@ -64,11 +108,16 @@ describe("the native road's requests", () => {
     expect(sent).toHaveLength(1);
     const [options] = sent;
     expect([options.method, options.url]).toEqual([method, url]);
-    expect(options.headers).toMatchObject({ "api-key": settings.apiKey, Accept: "application/json" });
+    expect(options.headers).toMatchObject({
+      "api-key": settings.apiKey,
+      Accept: "application/json",
+    });
     expect([options.connectTimeout, options.readTimeout]).toEqual([TIMEOUT_MS, TIMEOUT_MS]);
     if (body === undefined) {
       expect(options.data).toBeUndefined();
-      expect(Object.keys(options.headers ?? {}).map((k) => k.toLowerCase())).not.toContain("content-type");
+      expect(Object.keys(options.headers ?? {}).map((k) => k.toLowerCase())).not.toContain(
+        "content-type",
+      );
     } else {
       expect(typeof options.data).toBe("string");
       expect(JSON.parse(options.data as string)).toEqual(body);
@@ -81,7 +130,11 @@ describe("the native road's requests", () => {
     const { http, sent } = pluginDouble(async () => ok({ text: "hi" }));
     const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 7) % 256);
     const out = await clientWith(http).speechToText(
-      { path: "file:///data/files/chat_audio.m4a", data: new Blob([bytes], { type: "audio/mp4" }), mimeType: "audio/mp4" },
+      {
+        path: "file:///data/files/chat_audio.m4a",
+        data: new Blob([bytes], { type: "audio/mp4" }),
+        mimeType: "audio/mp4",
+      },
       readMap,
     );
 
@@ -93,7 +146,13 @@ describe("the native road's requests", () => {
     expect(options.headers?.["Content-Type"]).toBe("multipart/form-data");
     expect(options.headers?.Authorization).toBe(`Bearer ${settings.speechApiKey}`);
     expect(Object.keys(options.headers ?? {}).map((k) => k.toLowerCase())).not.toContain("api-key");
-    const parts = options.data as { key: string; value: string; type: string; fileName?: string; contentType?: string }[];
+    const parts = options.data as {
+      key: string;
+      value: string;
+      type: string;
+      fileName?: string;
+      contentType?: string;
+    }[];
     expect(parts.map((p) => [p.key, p.type, p.fileName, p.contentType])).toEqual([
       ["model", "string", undefined, undefined],
       ["language", "string", undefined, undefined],
@@ -115,8 +174,16 @@ describe("the native road's requests", () => {
 
 describe("the native road's replies", () => {
   it.each([
-    ["a JSON map the plugin already read", ok({ status_code: 200, message: "ok" }), { status_code: 200, message: "ok" }],
-    ["JSON sent as text", ok('{"status_code":200,"message":"ok"}', 200, "text/plain"), { status_code: 200, message: "ok" }],
+    [
+      "a JSON map the plugin already read",
+      ok({ status_code: 200, message: "ok" }),
+      { status_code: 200, message: "ok" },
+    ],
+    [
+      "JSON sent as text",
+      ok('{"status_code":200,"message":"ok"}', 200, "text/plain"),
+      { status_code: 200, message: "ok" },
+    ],
   ])("reads %s", async (_name, reply, expected) => {
     const { http } = pluginDouble(async () => reply);
     expect(await clientWith(http).fetchPoints(USER, readMap)).toEqual(expected);
@@ -127,7 +194,9 @@ describe("the native road's replies", () => {
     ["an empty body", ok("", 200, "text/plain")],
   ])("refuses %s where a map is due", async (_name, reply) => {
     const { http } = pluginDouble(async () => reply);
-    await expect(clientWith(http).fetchPoints(USER, readMap)).rejects.toBeInstanceOf(ReplyShapeError);
+    await expect(clientWith(http).fetchPoints(USER, readMap)).rejects.toBeInstanceOf(
+      ReplyShapeError,
+    );
   });
 });
 
@@ -136,15 +205,46 @@ describe("the native road's failures", () => {
     throw error;
   };
   it.each([
-    ["an error status with a detail", async () => ok({ detail: "Bad day key" }, 400), "badResponse", { title: "Invalid", message: "Bad day key" }],
+    [
+      "an error status with a detail",
+      async () => ok({ detail: "Bad day key" }, 400),
+      "badResponse",
+      { title: "Invalid", message: "Bad day key" },
+    ],
     ["a server error", async () => ok("oops", 502, "text/html"), "badResponse", null],
-    ["Android's read time-out", fail(Object.assign(new Error("Read timed out"), { code: "SocketTimeoutException" })), "receiveTimeout", { title: "Network issue", message: "Something went wrong!" }],
-    ["iOS's time-out", fail(Object.assign(new Error("The request timed out."), { code: "NSURLErrorDomain" })), "receiveTimeout", { title: "Network issue", message: "Something went wrong!" }],
-    ["an unknown host", fail(Object.assign(new Error("Unable to resolve host"), { code: "UnknownHostException" })), "connectionError", null],
-    ["iOS offline", fail(Object.assign(new Error("The Internet connection appears to be offline."), { code: "NSURLErrorDomain" })), "connectionError", null],
+    [
+      "Android's read time-out",
+      fail(Object.assign(new Error("Read timed out"), { code: "SocketTimeoutException" })),
+      "receiveTimeout",
+      { title: "Network issue", message: "Something went wrong!" },
+    ],
+    [
+      "iOS's time-out",
+      fail(Object.assign(new Error("The request timed out."), { code: "NSURLErrorDomain" })),
+      "receiveTimeout",
+      { title: "Network issue", message: "Something went wrong!" },
+    ],
+    [
+      "an unknown host",
+      fail(Object.assign(new Error("Unable to resolve host"), { code: "UnknownHostException" })),
+      "connectionError",
+      null,
+    ],
+    [
+      "iOS offline",
+      fail(
+        Object.assign(new Error("The Internet connection appears to be offline."), {
+          code: "NSURLErrorDomain",
+        }),
+      ),
+      "connectionError",
+      null,
+    ],
   ])("%s is the same kind of failure as in the browser", async (_name, answer, kind, snack) => {
     const { http } = pluginDouble(answer);
-    const error: unknown = await clientWith(http).fetchPoints(USER, readMap).catch((e: unknown) => e);
+    const error: unknown = await clientWith(http)
+      .fetchPoints(USER, readMap)
+      .catch((e: unknown) => e);
     expect(isAxiosError(error)).toBe(true);
     if (!isAxiosError(error)) return;
     expect(failureKind(error)).toBe(kind);
@@ -175,7 +275,11 @@ describe("the native road's failures", () => {
     ];
     const { http, sent } = pluginDouble(async () => (answers.shift() ?? answers[0])());
     const api = clientWith(http);
-    const audio = { path: "chat_audio.m4a", data: new Blob([new Uint8Array(8)], { type: "audio/mp4" }), mimeType: "audio/mp4" };
+    const audio = {
+      path: "chat_audio.m4a",
+      data: new Blob([new Uint8Array(8)], { type: "audio/mp4" }),
+      mimeType: "audio/mp4",
+    };
 
     const first = api.speechToText(audio, readMap).catch((e: unknown) => e);
     await vi.waitFor(() => expect(sent).toHaveLength(1));

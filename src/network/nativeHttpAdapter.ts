@@ -122,7 +122,14 @@ export function createNativeHttpAdapter(axios: AxiosStatic, http: NativeHttp): A
         timer = setTimeout(() => {
           if (done) return;
           finish();
-          reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, request));
+          reject(
+            new AxiosError(
+              `timeout of ${config.timeout}ms exceeded`,
+              AxiosError.ECONNABORTED,
+              config,
+              request,
+            ),
+          );
         }, config.timeout);
       }
 
@@ -143,18 +150,39 @@ export function createNativeHttpAdapter(axios: AxiosStatic, http: NativeHttp): A
             resolve(response);
             return;
           }
-          const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-          reject(new AxiosError(`Request failed with status code ${reply.status}`, code, config, request, response));
+          const code =
+            reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+          reject(
+            new AxiosError(
+              `Request failed with status code ${reply.status}`,
+              code,
+              config,
+              request,
+              response,
+            ),
+          );
         },
         (error: unknown) => {
           if (done) return;
           finish();
-          const message = error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error);
+          const message =
+            error instanceof Error
+              ? error.message
+              : String((error as { message?: unknown })?.message ?? error);
           if (isNativeTimeout(error)) {
-            reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, request));
+            reject(
+              new AxiosError(
+                `timeout of ${config.timeout}ms exceeded`,
+                AxiosError.ECONNABORTED,
+                config,
+                request,
+              ),
+            );
             return;
           }
-          reject(new AxiosError(message || "Network Error", AxiosError.ERR_NETWORK, config, request));
+          reject(
+            new AxiosError(message || "Network Error", AxiosError.ERR_NETWORK, config, request),
+          );
         },
       );
     });

@@ -112,7 +112,9 @@ export async function initPlatform(): Promise<void> {
   }
   if (settings.cloud !== "local") {
     // The code screen is far from the first frame: its reader loads beside it.
-    void import("./sms/webOtpSmsConsent").then((m) => overridePlatform({ smsConsent: m.webOtpSmsConsent }));
+    void import("./sms/webOtpSmsConsent").then((m) =>
+      overridePlatform({ smsConsent: m.webOtpSmsConsent }),
+    );
   }
   if (!settings.localServer) {
     parts.video = lazyVideo(async () => (await import("./video/youtubePlayer")).youtubeVideo);

@@ -8,7 +8,8 @@ import { AppPref } from "./AppPref";
 function slowStore(): Preferences & { data: Map<string, string> } {
   const data = new Map<string, string>();
   let wait = 30;
-  const later = <T>(fn: () => T) => new Promise<T>((r) => setTimeout(() => r(fn()), (wait = Math.max(0, wait - 10))));
+  const later = <T>(fn: () => T) =>
+    new Promise<T>((r) => setTimeout(() => r(fn()), (wait = Math.max(0, wait - 10))));
   return {
     data,
     getAll: async () => Object.fromEntries(data),
@@ -26,13 +27,17 @@ beforeEach(() => {
 describe("AppPref", () => {
   it("reads the defaults on a fresh install", async () => {
     await AppPref.init(createLocalPreferences());
-    expect([AppPref.language, AppPref.languageCode, AppPref.anonymousUserId]).toEqual(["English", "en", ""]);
-    expect([AppPref.isLogin, AppPref.isOnBoarding, AppPref.isTermsService, AppPref.setNotification]).toEqual([
-      false,
-      false,
-      false,
-      false,
+    expect([AppPref.language, AppPref.languageCode, AppPref.anonymousUserId]).toEqual([
+      "English",
+      "en",
+      "",
     ]);
+    expect([
+      AppPref.isLogin,
+      AppPref.isOnBoarding,
+      AppPref.isTermsService,
+      AppPref.setNotification,
+    ]).toEqual([false, false, false, false]);
   });
 
   it("keeps isOnBoarding after clear even when the store is slow", async () => {
@@ -44,7 +49,11 @@ describe("AppPref", () => {
     AppPref.isOnBoarding = true;
     await AppPref.flush();
     expect(Object.fromEntries(store.data)).toEqual({ isOnBoarding: "true" });
-    expect([AppPref.isOnBoarding, AppPref.isLogin, AppPref.isTermsService]).toEqual([true, false, false]);
+    expect([AppPref.isOnBoarding, AppPref.isLogin, AppPref.isTermsService]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it("stores under the exact key names", async () => {

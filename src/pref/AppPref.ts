@@ -43,36 +43,96 @@ export const AppPref = {
     for (const [k, v] of Object.entries(all)) cache.set(k, v);
   },
 
-  get isLogin() { return bool("isLogin"); },
-  set isLogin(v: boolean) { void setBool("isLogin", v); },
-  get isOnBoarding() { return bool("isOnBoarding"); },
-  set isOnBoarding(v: boolean) { void setBool("isOnBoarding", v); },
-  get isTermsService() { return bool("isTermsService"); },
-  set isTermsService(v: boolean) { void setBool("isTermsService", v); },
-  get anonymousUserId() { return text("anonymousUserId", ""); },
-  set anonymousUserId(v: string) { void setText("anonymousUserId", v); },
-  get anonymousId() { return text("anonymousId", ""); },
-  set anonymousId(v: string) { void setText("anonymousId", v); },
-  get email() { return text("email", ""); },
-  set email(v: string) { void setText("email", v); },
-  get userName() { return text("userName", ""); },
-  set userName(v: string) { void setText("userName", v); },
-  get userProfile() { return text("userPhoto", ""); },
-  set userProfile(v: string) { void setText("userPhoto", v); },
-  get userPno() { return text("userPnp", ""); },
-  set userPno(v: string) { void setText("userPnp", v); },
-  get age() { return text("age", ""); },
-  set age(v: string) { void setText("age", v); },
-  get socialId() { return text("socialId", ""); },
-  set socialId(v: string) { void setText("socialId", v); },
-  get language() { return text("language", "English"); },
-  set language(v: string) { void setText("language", v); },
-  get languageCode() { return text("languageCode", "en"); },
-  set languageCode(v: string) { void setText("languageCode", v); },
-  get setNotification() { return bool("setNotification"); },
-  set setNotification(v: boolean) { void setBool("setNotification", v); },
-  get todayDate() { return text("todayDate", ""); },
-  set todayDate(v: string) { void setText("todayDate", v); },
+  get isLogin() {
+    return bool("isLogin");
+  },
+  set isLogin(v: boolean) {
+    void setBool("isLogin", v);
+  },
+  get isOnBoarding() {
+    return bool("isOnBoarding");
+  },
+  set isOnBoarding(v: boolean) {
+    void setBool("isOnBoarding", v);
+  },
+  get isTermsService() {
+    return bool("isTermsService");
+  },
+  set isTermsService(v: boolean) {
+    void setBool("isTermsService", v);
+  },
+  get anonymousUserId() {
+    return text("anonymousUserId", "");
+  },
+  set anonymousUserId(v: string) {
+    void setText("anonymousUserId", v);
+  },
+  get anonymousId() {
+    return text("anonymousId", "");
+  },
+  set anonymousId(v: string) {
+    void setText("anonymousId", v);
+  },
+  get email() {
+    return text("email", "");
+  },
+  set email(v: string) {
+    void setText("email", v);
+  },
+  get userName() {
+    return text("userName", "");
+  },
+  set userName(v: string) {
+    void setText("userName", v);
+  },
+  get userProfile() {
+    return text("userPhoto", "");
+  },
+  set userProfile(v: string) {
+    void setText("userPhoto", v);
+  },
+  get userPno() {
+    return text("userPnp", "");
+  },
+  set userPno(v: string) {
+    void setText("userPnp", v);
+  },
+  get age() {
+    return text("age", "");
+  },
+  set age(v: string) {
+    void setText("age", v);
+  },
+  get socialId() {
+    return text("socialId", "");
+  },
+  set socialId(v: string) {
+    void setText("socialId", v);
+  },
+  get language() {
+    return text("language", "English");
+  },
+  set language(v: string) {
+    void setText("language", v);
+  },
+  get languageCode() {
+    return text("languageCode", "en");
+  },
+  set languageCode(v: string) {
+    void setText("languageCode", v);
+  },
+  get setNotification() {
+    return bool("setNotification");
+  },
+  set setNotification(v: boolean) {
+    void setBool("setNotification", v);
+  },
+  get todayDate() {
+    return text("todayDate", "");
+  },
+  set todayDate(v: string) {
+    void setText("todayDate", v);
+  },
 
   /** Writes a text key and returns the store's completion. */
   setText,

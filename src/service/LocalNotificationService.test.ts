@@ -37,14 +37,50 @@ describe("daily reminders", () => {
 
   it.each([
     // zone, now (UTC), first morning, afternoon and night reminder (UTC)
-    ["UTC", "2024-05-10T07:00:00Z", "2024-05-10T08:00:00.000Z", "2024-05-10T14:00:00.000Z", "2024-05-10T20:00:00.000Z"],
-    ["UTC", "2024-05-10T08:00:00Z", "2024-05-10T08:00:00.000Z", "2024-05-10T14:00:00.000Z", "2024-05-10T20:00:00.000Z"],
-    ["UTC", "2024-05-10T20:01:00Z", "2024-05-11T08:00:00.000Z", "2024-05-11T14:00:00.000Z", "2024-05-11T20:00:00.000Z"],
+    [
+      "UTC",
+      "2024-05-10T07:00:00Z",
+      "2024-05-10T08:00:00.000Z",
+      "2024-05-10T14:00:00.000Z",
+      "2024-05-10T20:00:00.000Z",
+    ],
+    [
+      "UTC",
+      "2024-05-10T08:00:00Z",
+      "2024-05-10T08:00:00.000Z",
+      "2024-05-10T14:00:00.000Z",
+      "2024-05-10T20:00:00.000Z",
+    ],
+    [
+      "UTC",
+      "2024-05-10T20:01:00Z",
+      "2024-05-11T08:00:00.000Z",
+      "2024-05-11T14:00:00.000Z",
+      "2024-05-11T20:00:00.000Z",
+    ],
     // India, the zone the texts were written for: 08:00 there is 02:30 UTC.
-    ["Asia/Kolkata", "2024-05-10T03:00:00Z", "2024-05-11T02:30:00.000Z", "2024-05-10T08:30:00.000Z", "2024-05-10T14:30:00.000Z"],
+    [
+      "Asia/Kolkata",
+      "2024-05-10T03:00:00Z",
+      "2024-05-11T02:30:00.000Z",
+      "2024-05-10T08:30:00.000Z",
+      "2024-05-10T14:30:00.000Z",
+    ],
     // New York: 21:00 local on the 9th; the morning comes the next morning, not the evening before.
-    ["America/New_York", "2024-05-10T01:00:00Z", "2024-05-10T12:00:00.000Z", "2024-05-10T18:00:00.000Z", "2024-05-11T00:00:00.000Z"],
-    ["America/Los_Angeles", "2024-12-31T23:59:59Z", "2025-01-01T16:00:00.000Z", "2025-01-01T22:00:00.000Z", "2025-01-01T04:00:00.000Z"],
+    [
+      "America/New_York",
+      "2024-05-10T01:00:00Z",
+      "2024-05-10T12:00:00.000Z",
+      "2024-05-10T18:00:00.000Z",
+      "2024-05-11T00:00:00.000Z",
+    ],
+    [
+      "America/Los_Angeles",
+      "2024-12-31T23:59:59Z",
+      "2025-01-01T16:00:00.000Z",
+      "2025-01-01T22:00:00.000Z",
+      "2025-01-01T04:00:00.000Z",
+    ],
   ])(
     "in %s, scheduled at %s, start at %s, %s and %s and come again every day",
     async (tz, now, morning, afternoon, night) => {
@@ -66,12 +102,15 @@ describe("daily reminders", () => {
     ["Europe/Berlin", "2024-10-26T21:00:00Z", "2024-10-27T07:00:00.000Z"],
     ["America/New_York", "2024-03-10T04:00:00Z", "2024-03-10T12:00:00.000Z"],
     ["America/New_York", "2024-11-03T03:00:00Z", "2024-11-03T13:00:00.000Z"],
-  ])("keeps 08:00 on the phone's clock across a change of summer time (%s, %s)", (tz, now, next) => {
-    zone(tz);
-    const at = nextReminderTime(new Date(now), 8, 0);
-    expect(at.toISOString()).toBe(next);
-    expect([at.getHours(), at.getMinutes()]).toEqual([8, 0]);
-  });
+  ])(
+    "keeps 08:00 on the phone's clock across a change of summer time (%s, %s)",
+    (tz, now, next) => {
+      zone(tz);
+      const at = nextReminderTime(new Date(now), 8, 0);
+      expect(at.toISOString()).toBe(next);
+      expect([at.getHours(), at.getMinutes()]).toEqual([8, 0]);
+    },
+  );
 
   it("puts each reminder on its own channel with a title drawn from its own list", async () => {
     const pick = vi.fn(lastOfList);

@@ -153,15 +153,33 @@ export class LocalNotificationService {
   }
 
   scheduleMorningNotification(now: Date = new Date()): Promise<void> {
-    return this.scheduleReminder(REMINDER_IDS[0], MORNING_CHANNEL, REMINDER_TIMES.morning, this.morningQuotes, now);
+    return this.scheduleReminder(
+      REMINDER_IDS[0],
+      MORNING_CHANNEL,
+      REMINDER_TIMES.morning,
+      this.morningQuotes,
+      now,
+    );
   }
 
   scheduleAfternoonNotification(now: Date = new Date()): Promise<void> {
-    return this.scheduleReminder(REMINDER_IDS[1], AFTERNOON_CHANNEL, REMINDER_TIMES.afternoon, this.afternoonQuotes, now);
+    return this.scheduleReminder(
+      REMINDER_IDS[1],
+      AFTERNOON_CHANNEL,
+      REMINDER_TIMES.afternoon,
+      this.afternoonQuotes,
+      now,
+    );
   }
 
   scheduleNightNotification(now: Date = new Date()): Promise<void> {
-    return this.scheduleReminder(REMINDER_IDS[2], NIGHT_CHANNEL, REMINDER_TIMES.night, this.nightQuotes, now);
+    return this.scheduleReminder(
+      REMINDER_IDS[2],
+      NIGHT_CHANNEL,
+      REMINDER_TIMES.night,
+      this.nightQuotes,
+      now,
+    );
   }
 
   /** The morning, afternoon and night reminders, each every day at its local time. */

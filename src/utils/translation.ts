@@ -6,7 +6,9 @@ import { registerTextLookup } from "./textLookup";
 export type TranslationMap = Record<string, string>;
 
 // One file per language, loaded only when that language is in use.
-const loaders = import.meta.glob<TranslationMap>("../generated/[a-z][a-z].json", { import: "default" });
+const loaders = import.meta.glob<TranslationMap>("../generated/[a-z][a-z].json", {
+  import: "default",
+});
 
 export async function loadTranslationMap(code: LanguageCode): Promise<TranslationMap> {
   const load = loaders[`../generated/${code}.json`];

@@ -4,7 +4,10 @@ import { useCallback, useEffect, useRef } from "react";
  * Guards state changes that come after an await: once the screen has closed,
  * `ifMounted` does nothing, so a late reply never touches it.
  */
-export function useMounted(): { ifMounted: (change: () => void) => void; isMounted: () => boolean } {
+export function useMounted(): {
+  ifMounted: (change: () => void) => void;
+  isMounted: () => boolean;
+} {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

@@ -29,7 +29,11 @@ export class EventBus {
 
   /** Listens to one event type; returns the cancel. */
   on<T>(type: Ctor<T>, listener: (event: T) => void): () => void {
-    const sub: Subscription = { type, listener: listener as (event: unknown) => void, active: true };
+    const sub: Subscription = {
+      type,
+      listener: listener as (event: unknown) => void,
+      active: true,
+    };
     this.subscriptions.push(sub);
     return () => {
       sub.active = false;

@@ -17,7 +17,9 @@ function pressBack() {
   const handlers: { priority: number; handler: () => void }[] = [];
   document.dispatchEvent(
     new CustomEvent("ionBackButton", {
-      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+      detail: {
+        register: (priority: number, handler: () => void) => handlers.push({ priority, handler }),
+      },
     }),
   );
   handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
@@ -68,9 +70,12 @@ describe("the phone's back button", () => {
 
   it("stops claiming the button when the overlay closes or the screen goes", () => {
     renderHook(() => useBackButton(BackPriority.route, routeBackButton));
-    const overlay = renderHook(({ open }) => useBackButton(BackPriority.overlay, open ? closeOverlay : null), {
-      initialProps: { open: true },
-    });
+    const overlay = renderHook(
+      ({ open }) => useBackButton(BackPriority.overlay, open ? closeOverlay : null),
+      {
+        initialProps: { open: true },
+      },
+    );
     overlay.rerender({ open: false });
     pressBack();
     expect([closeOverlay.mock.calls.length, exitApp.mock.calls.length]).toEqual([0, 1]);

@@ -11,7 +11,13 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function Screen({ load, offline }: { load: () => Promise<string | undefined>; offline?: "snack" | "skip" }) {
+function Screen({
+  load,
+  offline,
+}: {
+  load: () => Promise<string | undefined>;
+  offline?: "snack" | "skip";
+}) {
   const [shown, setShown] = useState("none");
   const { reload } = useLoadOnOpen(load, (reply) => setShown(reply ?? "nothing"), { offline });
   return (

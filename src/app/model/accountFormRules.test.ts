@@ -57,7 +57,13 @@ describe("the sign-up rules", () => {
   );
 
   it("checks every field at once and passes only a whole valid form", () => {
-    const good = { name: "Nia", email: "nia@example.com", phone: "9876543210", password: "secret123", confirm: "secret123" };
+    const good = {
+      name: "Nia",
+      email: "nia@example.com",
+      phone: "9876543210",
+      password: "secret123",
+      confirm: "secret123",
+    };
     expect(isValid(signupErrors(good))).toBe(true);
     expect(signupErrors({ ...good, phone: "12", confirm: "" })).toEqual({
       name: null,
@@ -72,7 +78,13 @@ describe("the sign-up rules", () => {
   it("trims what it sends and puts the calling code before the number", () => {
     expect(
       signupValues(
-        { name: "  ", email: "nia@example.com", phone: "9876543210", password: " secret1 ", confirm: " secret1 " },
+        {
+          name: "  ",
+          email: "nia@example.com",
+          phone: "9876543210",
+          password: " secret1 ",
+          confirm: " secret1 ",
+        },
         "+91",
       ),
     ).toEqual({ name: "", email: "nia@example.com", password: "secret1", phone: "+919876543210" });

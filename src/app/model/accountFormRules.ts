@@ -25,7 +25,9 @@ export function phoneRule(phone: string): string | null {
 
 export function passwordRule(password: string): string | null {
   if (password === "") return "Please enter password!";
-  return password.length < PASSWORD_MIN ? "Password must be at least 8 characters (e.g. 1234abc@)" : null;
+  return password.length < PASSWORD_MIN
+    ? "Password must be at least 8 characters (e.g. 1234abc@)"
+    : null;
 }
 
 export function confirmPasswordRule(confirm: string, password: string): string | null {

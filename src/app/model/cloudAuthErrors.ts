@@ -24,5 +24,7 @@ const MESSAGES: Record<AuthStep, Record<string, string>> = {
 /** The message key a cloud error shows at that step ("Error" is its title), or null for none. */
 export function cloudErrorMessage(step: AuthStep, error: unknown): string | null {
   if (!(error instanceof CloudAuthError)) return null;
-  return Object.prototype.hasOwnProperty.call(MESSAGES[step], error.code) ? MESSAGES[step][error.code] : null;
+  return Object.prototype.hasOwnProperty.call(MESSAGES[step], error.code)
+    ? MESSAGES[step][error.code]
+    : null;
 }

@@ -124,7 +124,10 @@ const entryShape = z.object({
 export const JournalByUserDataSchema: z.ZodType<JournalByUserData> = z.preprocess((raw, ctx) => {
   const analysis = (raw as { analyzed_result?: unknown } | null)?.analyzed_result;
   if (questionLevels(analysis) > MAX_QUESTION_DEPTH) {
-    ctx.addIssue({ code: "custom", message: `question tree deeper than ${MAX_QUESTION_DEPTH} levels` });
+    ctx.addIssue({
+      code: "custom",
+      message: `question tree deeper than ${MAX_QUESTION_DEPTH} levels`,
+    });
     return z.NEVER;
   }
   return raw;

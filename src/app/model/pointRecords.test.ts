@@ -3,8 +3,17 @@ import { pointDataToJson, readPointResponse } from "./pointRecords";
 
 describe("PointResponse", () => {
   it("reads the balance with defaults for missing and null keys", () => {
-    const reply = readPointResponse({ status_code: 200, data: { user_id: "u", points: 12, total_spent: null } });
-    expect(reply.data).toEqual({ user_id: "u", points: 12, total_earned: 0, total_spent: 0, total_unlocked_cards: 0 });
+    const reply = readPointResponse({
+      status_code: 200,
+      data: { user_id: "u", points: 12, total_spent: null },
+    });
+    expect(reply.data).toEqual({
+      user_id: "u",
+      points: 12,
+      total_earned: 0,
+      total_spent: 0,
+      total_unlocked_cards: 0,
+    });
   });
 
   it.each([
@@ -17,9 +26,21 @@ describe("PointResponse", () => {
   });
 
   it("writes its five keys in order and reads them back", () => {
-    const data = { user_id: "u", points: 3, total_earned: 10, total_spent: 7, total_unlocked_cards: 2 };
+    const data = {
+      user_id: "u",
+      points: 3,
+      total_earned: 10,
+      total_spent: 7,
+      total_unlocked_cards: 2,
+    };
     const json = pointDataToJson(data);
-    expect(Object.keys(json)).toEqual(["user_id", "points", "total_earned", "total_spent", "total_unlocked_cards"]);
+    expect(Object.keys(json)).toEqual([
+      "user_id",
+      "points",
+      "total_earned",
+      "total_spent",
+      "total_unlocked_cards",
+    ]);
     expect(readPointResponse({ data: json }).data).toEqual(data);
   });
 });

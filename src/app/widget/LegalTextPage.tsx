@@ -3,7 +3,15 @@ import { BackArrow } from "./BackArrow";
 import "./legalTextPage.css";
 
 /** A legal text held in the app: a large title over one long body. Both come translated. */
-export function LegalTextPage({ title, body, testId }: { title: string; body: string; testId?: string }) {
+export function LegalTextPage({
+  title,
+  body,
+  testId,
+}: {
+  title: string;
+  body: string;
+  testId?: string;
+}) {
   return (
     <IonPage className="legal-page" data-testid={testId}>
       <IonHeader className="ion-no-border legal-page__header">

@@ -22,7 +22,13 @@ export function LoadingHost() {
       // Every tap beside the spinner is refused, like the back button.
       onClickCapture={(e) => e.stopPropagation()}
     >
-      <svg className="app-loading__spinner" viewBox="0 0 64 64" width="64" height="64" aria-hidden="true">
+      <svg
+        className="app-loading__spinner"
+        viewBox="0 0 64 64"
+        width="64"
+        height="64"
+        aria-hidden="true"
+      >
         <circle cx="32" cy="32" r="26" fill="none" strokeWidth="5" strokeLinecap="round" />
       </svg>
     </div>

@@ -2,9 +2,21 @@ import { LocalColors } from "@/app/constant/LocalColors";
 import "./pageDots.css";
 
 /** The page indicator of paged introductions: a bar for the current page, dots for the others. */
-export function PageDots({ count, current, className }: { count: number; current: number; className?: string }) {
+export function PageDots({
+  count,
+  current,
+  className,
+}: {
+  count: number;
+  current: number;
+  className?: string;
+}) {
   return (
-    <div className={`page-dots${className ? ` ${className}` : ""}`} role="img" aria-label={`${current + 1} / ${count}`}>
+    <div
+      className={`page-dots${className ? ` ${className}` : ""}`}
+      role="img"
+      aria-label={`${current + 1} / ${count}`}
+    >
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}

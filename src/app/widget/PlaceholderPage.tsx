@@ -19,4 +19,3 @@ export function PlaceholderPage({ route }: { route: string }) {
     </IonPage>
   );
 }
-

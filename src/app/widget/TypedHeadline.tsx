@@ -31,7 +31,8 @@ export function TypedHeadline({ first, second, maxLines, className, durationMs }
 
   useEffect(() => {
     const total = Array.from(text).length;
-    const perCharacter = durationMs !== undefined && total > 0 ? durationMs / total : MS_PER_CHARACTER;
+    const perCharacter =
+      durationMs !== undefined && total > 0 ? durationMs / total : MS_PER_CHARACTER;
     const started = performance.now();
     // Paced by the clock, so a late tick never stretches the total time.
     const timer = setInterval(() => {

@@ -8,7 +8,11 @@ import { installInterceptor, MASK } from "./ApiInterceptor";
 const ROOT = "https://log.mirrowen.test/";
 
 function client(logBodies: boolean) {
-  const instance = axios.create({ baseURL: ROOT, adapter: "fetch", headers: { "Content-Type": "application/json" } });
+  const instance = axios.create({
+    baseURL: ROOT,
+    adapter: "fetch",
+    headers: { "Content-Type": "application/json" },
+  });
   installInterceptor(instance, logBodies);
   return instance;
 }
@@ -22,10 +26,14 @@ describe("the logging interceptor", () => {
     server.use(http.post(`${ROOT}journal`, () => HttpResponse.json({ ok: true })));
     const lines: string[] = [];
     AppLogger.setSink((r) => lines.push(r.message));
-    await client(true).post("journal", { text: "a quiet day" }, {
-      params: { ln: "en" },
-      headers: { "api-key": "zz-1234567890abcdef12345678", Authorization: "Bearer sk-secret" },
-    });
+    await client(true).post(
+      "journal",
+      { text: "a quiet day" },
+      {
+        params: { ln: "en" },
+        headers: { "api-key": "zz-1234567890abcdef12345678", Authorization: "Bearer sk-secret" },
+      },
+    );
     const banner = "-".repeat(38);
     expect(lines).toEqual([
       `<${banner} Request Options ${banner}>`,

@@ -17,7 +17,9 @@ export function bodyText(body: unknown, logBodies = settings.isDev): string {
   if (typeof body === "string") return body;
   if (typeof FormData !== "undefined" && body instanceof FormData) {
     const parts: string[] = [];
-    body.forEach((value, key) => parts.push(`${key}: ${typeof value === "string" ? value : `<file ${(value as File).name}>`}`));
+    body.forEach((value, key) =>
+      parts.push(`${key}: ${typeof value === "string" ? value : `<file ${(value as File).name}>`}`),
+    );
     return `FormData{${parts.join(", ")}}`;
   }
   try {
@@ -35,21 +37,26 @@ export function installInterceptor(instance: AxiosInstance, logBodies = settings
   instance.interceptors.request.use((config) => {
     const data = bodyText(config.data, logBodies);
     AppLogger.log(`<${BANNER} Request Options ${BANNER}>`);
-    AppLogger.log(`Request :: ${(config.method ?? "get").toUpperCase()} -> ${fullAddress(instance, config)}`);
+    AppLogger.log(
+      `Request :: ${(config.method ?? "get").toUpperCase()} -> ${fullAddress(instance, config)}`,
+    );
     AppLogger.log(`Data :: ${data}`);
     AppLogger.log(`QueryParameters :: ${JSON.stringify(config.params ?? {})}`);
     AppLogger.log("Headers ::");
     AppLogger.log(`Encrypted Data :: ${data}`);
     const headers = config.headers.toJSON() as Record<string, unknown>;
     for (const [name, value] of Object.entries(headers)) {
-      if (value !== undefined && value !== null && value !== false) AppLogger.log(`${name}: ${maskHeader(name, value)}`);
+      if (value !== undefined && value !== null && value !== false)
+        AppLogger.log(`${name}: ${maskHeader(name, value)}`);
     }
     return config;
   });
   instance.interceptors.response.use((response: AxiosResponse) => {
     const data = bodyText(response.data, logBodies);
     AppLogger.log(`<${BANNER} Response ${BANNER}>`);
-    AppLogger.log(`Response :: ${(response.config.method ?? "get").toUpperCase()} -> ${fullAddress(instance, response.config)}`);
+    AppLogger.log(
+      `Response :: ${(response.config.method ?? "get").toUpperCase()} -> ${fullAddress(instance, response.config)}`,
+    );
     AppLogger.log(`Data :: ${data}`);
     AppLogger.log(`Decrypted Data :: ${data}`);
     return response;

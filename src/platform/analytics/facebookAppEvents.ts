@@ -7,12 +7,13 @@ interface FacebookEventsPlugin {
 // The social network's native SDK registers itself as a Capacitor plugin on the
 // phone; without it (a plain browser) events have nowhere to go.
 export function createFacebookAppEvents(): AppEvents {
-  const plugin = (globalThis as { Capacitor?: { Plugins?: Record<string, unknown> } }).Capacitor?.Plugins?.[
-    "FacebookAppEvents"
-  ] as FacebookEventsPlugin | undefined;
+  const plugin = (globalThis as { Capacitor?: { Plugins?: Record<string, unknown> } }).Capacitor
+    ?.Plugins?.["FacebookAppEvents"] as FacebookEventsPlugin | undefined;
   return {
     logEvent(name, params) {
-      void plugin?.logEvent({ event: name, params }).catch((e: unknown) => console.log("app event failed", e));
+      void plugin
+        ?.logEvent({ event: name, params })
+        .catch((e: unknown) => console.log("app event failed", e));
     },
   };
 }

@@ -4,11 +4,14 @@ import type { AppEvents, ProductAnalytics, RecordedUsage } from "./Analytics";
 export const recordedUsage: RecordedUsage[] = [];
 
 export const localProductAnalytics: ProductAnalytics = {
-  identify: (name, properties) => void recordedUsage.push({ service: "product", kind: "identify", name, properties }),
+  identify: (name, properties) =>
+    void recordedUsage.push({ service: "product", kind: "identify", name, properties }),
   screen: (name) => void recordedUsage.push({ service: "product", kind: "screen", name }),
-  capture: (name, properties) => void recordedUsage.push({ service: "product", kind: "event", name, properties }),
+  capture: (name, properties) =>
+    void recordedUsage.push({ service: "product", kind: "event", name, properties }),
 };
 
 export const localAppEvents: AppEvents = {
-  logEvent: (name, properties) => void recordedUsage.push({ service: "appEvents", kind: "event", name, properties }),
+  logEvent: (name, properties) =>
+    void recordedUsage.push({ service: "appEvents", kind: "event", name, properties }),
 };

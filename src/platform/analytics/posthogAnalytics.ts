@@ -6,7 +6,12 @@ export function createPosthogAnalytics(apiKey: string, host: string): ProductAna
   let client: Promise<PostHog> | null = null;
   const get = () => {
     client ??= import("posthog-js").then(({ default: posthog }) => {
-      posthog.init(apiKey, { api_host: host, autocapture: false, capture_pageview: false, persistence: "localStorage" });
+      posthog.init(apiKey, {
+        api_host: host,
+        autocapture: false,
+        capture_pageview: false,
+        persistence: "localStorage",
+      });
       return posthog;
     });
     return client;

@@ -12,7 +12,8 @@ export function createLocalBrowser(): LocalBrowser {
     async open(url) {
       opened.push(url);
       const win = window.open(url, "_blank", "noopener,noreferrer");
-      if (win === null && typeof window.open !== "function") throw new Error(`Could not open ${url}`);
+      if (win === null && typeof window.open !== "function")
+        throw new Error(`Could not open ${url}`);
     },
   };
 }

@@ -278,7 +278,8 @@ export const firebaseCloud: Cloud = {
     // In a WKWebView getAuth() can wait for ever on its default persistence
     // (which needs a popup/redirect resolver and session storage); the phone
     // keeps the session in IndexedDB.
-    if (Capacitor.isNativePlatform()) initializeAuth(app, { persistence: indexedDBLocalPersistence });
+    if (Capacitor.isNativePlatform())
+      initializeAuth(app, { persistence: indexedDBLocalPersistence });
   },
   auth: {
     currentUser: () => toUser(authOf().currentUser),

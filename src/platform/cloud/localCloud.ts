@@ -345,7 +345,8 @@ const auth: CloudAuth = {
   async deleteUser() {
     const a = current();
     if (!a) return;
-    if (localCloudControl.refuseDeletion) throw new CloudAuthError(localCloudControl.refuseDeletion);
+    if (localCloudControl.refuseDeletion)
+      throw new CloudAuthError(localCloudControl.refuseDeletion);
     writeJson(
       USERS_KEY,
       readJson<LocalAccount[]>(USERS_KEY, []).filter((x) => x.uid !== a.uid),
@@ -381,7 +382,9 @@ const auth: CloudAuth = {
   async linkPhoneCredential(credential) {
     const a = current();
     if (!a) throw new CloudAuthError("no-current-user");
-    const sms = localCloudControl.sentSms.find((m) => m.verificationId === credential.verificationId);
+    const sms = localCloudControl.sentSms.find(
+      (m) => m.verificationId === credential.verificationId,
+    );
     if (!sms) throw new CloudAuthError("invalid-verification-id");
     if (sms.code !== credential.smsCode) throw new CloudAuthError("invalid-verification-code");
     if (a.phoneNumber) throw new CloudAuthError("provider-already-linked");

@@ -21,7 +21,8 @@ function pluginDouble(opts: { retained?: { id?: string; data?: unknown }; refuse
       };
     },
   };
-  const tap = (notification: { id?: string; data?: unknown }) => listeners.forEach((l) => l({ notification }));
+  const tap = (notification: { id?: string; data?: unknown }) =>
+    listeners.forEach((l) => l({ notification }));
   return { plugin, tap, listeners, removed };
 }
 
@@ -29,7 +30,9 @@ afterEach(() => vi.useRealTimers());
 
 describe("the message that launched the app", () => {
   it("is the tap the phone kept, with its data as text, and the listener is then given up", async () => {
-    const d = pluginDouble({ retained: { id: "0:17", data: { title: "New card", body: "Open it", n: 3 } } });
+    const d = pluginDouble({
+      retained: { id: "0:17", data: { title: "New card", body: "Open it", n: 3 } },
+    });
     await expect(launchMessage(d.plugin)).resolves.toEqual({
       messageId: "0:17",
       data: { title: "New card", body: "Open it", n: "3" },

@@ -18,5 +18,7 @@ export interface Contacts {
 
 /** Display-name order as the phone's own list shows it. */
 export function byDisplayName(a: PhoneContact, b: PhoneContact): number {
-  return (a.displayName ?? "").localeCompare(b.displayName ?? "", undefined, { sensitivity: "base" });
+  return (a.displayName ?? "").localeCompare(b.displayName ?? "", undefined, {
+    sensitivity: "base",
+  });
 }

@@ -22,7 +22,8 @@ export const localContactsControl = {
 };
 
 if (typeof window !== "undefined" && settings.localServer) {
-  (window as { __localContacts?: typeof localContactsControl }).__localContacts = localContactsControl;
+  (window as { __localContacts?: typeof localContactsControl }).__localContacts =
+    localContactsControl;
 }
 
 export const localContacts: Contacts = {
@@ -32,7 +33,8 @@ export const localContacts: Contacts = {
   },
   async getAll() {
     if (localContactsControl.failRead) throw new Error("contacts could not be read");
-    if (localContactsControl.contacts) return localContactsControl.contacts.map((c) => ({ ...c, phones: [...c.phones] }));
+    if (localContactsControl.contacts)
+      return localContactsControl.contacts.map((c) => ({ ...c, phones: [...c.phones] }));
     // The fixtures (and their drawn photo) load only when a screen reads them.
     const { fixtureContacts } = await import("./localContactFixtures");
     return await fixtureContacts();

@@ -25,7 +25,8 @@ import { describe, expect, it } from "vitest";
 
 const ANDROID = "http://schemas.android.com/apk/res/android";
 const xml = (text: string) => new DOMParser().parseFromString(text, "application/xml");
-const attr = (el: Element | null | undefined, name: string) => el?.getAttributeNS(ANDROID, name) ?? null;
+const attr = (el: Element | null | undefined, name: string) =>
+  el?.getAttributeNS(ANDROID, name) ?? null;
 
 const manifest = xml(manifestXml);
 const application = manifest.getElementsByTagName("application")[0];
@@ -42,7 +43,9 @@ describe("the Android project", () => {
   it("applies Google services and Crashlytics together, only when google-services.json is there", () => {
     const root = code(rootGradle);
     expect(root).toMatch(/classpath\s+['"]com\.google\.gms:google-services:[\d.]+['"]/);
-    expect(root).toMatch(/classpath\s+['"]com\.google\.firebase:firebase-crashlytics-gradle:[\d.]+['"]/);
+    expect(root).toMatch(
+      /classpath\s+['"]com\.google\.firebase:firebase-crashlytics-gradle:[\d.]+['"]/,
+    );
     const app = code(appGradle);
     const guard = app.match(/if\s*\(\s*servicesJSON\.exists\(\)[^)]*\)\s*\{([^}]*)\}/);
     expect(guard?.[1]).toMatch(/apply plugin:\s*'com\.google\.gms\.google-services'/);
@@ -59,7 +62,10 @@ describe("the Android project", () => {
     }
     expect(app).toMatch(/System\.getenv\("VITE_FACEBOOK_APP_ID"\)/);
     expect(app).toMatch(/System\.getenv\("FACEBOOK_CLIENT_TOKEN"\)/);
-    const meta = [...application.getElementsByTagName("meta-data")].map((m) => [attr(m, "name"), attr(m, "value")]);
+    const meta = [...application.getElementsByTagName("meta-data")].map((m) => [
+      attr(m, "name"),
+      attr(m, "value"),
+    ]);
     expect(meta).toContainEqual(["com.facebook.sdk.ApplicationId", "@string/facebook_app_id"]);
     expect(meta).toContainEqual(["com.facebook.sdk.ClientToken", "@string/facebook_client_token"]);
   });
@@ -71,17 +77,42 @@ describe("the Android project", () => {
   });
 
   it.each([
-    ["backup rules (Android 6 to 11)", "fullBackupContent", "@xml/backup_rules", backupXml, ["exclude"]],
-    ["data-extraction rules, cloud backup", "dataExtractionRules", "@xml/data_extraction_rules", extractionXml, ["cloud-backup", "exclude"]],
-    ["data-extraction rules, device transfer", "dataExtractionRules", "@xml/data_extraction_rules", extractionXml, ["device-transfer", "exclude"]],
-  ])("keeps the preferences and the recording out of backups: %s", (_name, attribute, resource, rulesXml, path) => {
-    expect(attr(application, attribute)).toBe(resource);
-    const doc = xml(rulesXml);
-    const scope = path.length === 2 ? doc.getElementsByTagName(path[0])[0] : doc.documentElement;
-    const excluded = [...(scope?.getElementsByTagName("exclude") ?? [])].map((e) => `${e.getAttribute("domain")}:${e.getAttribute("path")}`);
-    // Capacitor's Preferences keep their values in the "CapacitorStorage" shared preferences.
-    expect(excluded).toEqual(expect.arrayContaining(["sharedpref:CapacitorStorage.xml", "file:chat_audio.m4a"]));
-  });
+    [
+      "backup rules (Android 6 to 11)",
+      "fullBackupContent",
+      "@xml/backup_rules",
+      backupXml,
+      ["exclude"],
+    ],
+    [
+      "data-extraction rules, cloud backup",
+      "dataExtractionRules",
+      "@xml/data_extraction_rules",
+      extractionXml,
+      ["cloud-backup", "exclude"],
+    ],
+    [
+      "data-extraction rules, device transfer",
+      "dataExtractionRules",
+      "@xml/data_extraction_rules",
+      extractionXml,
+      ["device-transfer", "exclude"],
+    ],
+  ])(
+    "keeps the preferences and the recording out of backups: %s",
+    (_name, attribute, resource, rulesXml, path) => {
+      expect(attr(application, attribute)).toBe(resource);
+      const doc = xml(rulesXml);
+      const scope = path.length === 2 ? doc.getElementsByTagName(path[0])[0] : doc.documentElement;
+      const excluded = [...(scope?.getElementsByTagName("exclude") ?? [])].map(
+        (e) => `${e.getAttribute("domain")}:${e.getAttribute("path")}`,
+      );
+      // Capacitor's Preferences keep their values in the "CapacitorStorage" shared preferences.
+      expect(excluded).toEqual(
+        expect.arrayContaining(["sharedpref:CapacitorStorage.xml", "file:chat_audio.m4a"]),
+      );
+    },
+  );
 
   it("forbids cleartext traffic on every Android version", () => {
     expect(attr(application, "usesCleartextTraffic")).toBe("false");
@@ -89,21 +120,28 @@ describe("the Android project", () => {
     const config = xml(networkXml);
     const base = config.getElementsByTagName("base-config")[0];
     expect(base?.getAttribute("cleartextTrafficPermitted")).toBe("false");
-    const permitted = [...config.getElementsByTagName("*")].filter((e) => e.getAttribute("cleartextTrafficPermitted") === "true");
+    const permitted = [...config.getElementsByTagName("*")].filter(
+      (e) => e.getAttribute("cleartextTrafficPermitted") === "true",
+    );
     expect(permitted).toHaveLength(0);
   });
 
   it("shares only the app's own folders through its file provider", () => {
-    const paths = [...xml(filePathsXml).documentElement.children].map((e) => `${e.tagName}:${e.getAttribute("path")}`);
-    expect(paths.length).toBeGreaterThan(0);
-    for (const entry of paths) expect(entry).toMatch(/^(external-files-path|files-path|cache-path|external-cache-path):/);
-    expect(paths.filter((p) => p.startsWith("external-files-path:") || p.startsWith("files-path:"))).not.toContainEqual(
-      expect.stringMatching(/:\.?$/),
+    const paths = [...xml(filePathsXml).documentElement.children].map(
+      (e) => `${e.tagName}:${e.getAttribute("path")}`,
     );
+    expect(paths.length).toBeGreaterThan(0);
+    for (const entry of paths)
+      expect(entry).toMatch(/^(external-files-path|files-path|cache-path|external-cache-path):/);
+    expect(
+      paths.filter((p) => p.startsWith("external-files-path:") || p.startsWith("files-path:")),
+    ).not.toContainEqual(expect.stringMatching(/:\.?$/));
   });
 
   it("asks for the phone's rights that the plugins need", () => {
-    const permissions = [...manifest.getElementsByTagName("uses-permission")].map((p) => attr(p, "name"));
+    const permissions = [...manifest.getElementsByTagName("uses-permission")].map((p) =>
+      attr(p, "name"),
+    );
     expect(permissions).toEqual(
       expect.arrayContaining([
         "android.permission.INTERNET",
@@ -116,12 +154,17 @@ describe("the Android project", () => {
 });
 
 // Capacitor plugins are the dependencies that bring a native side.
-const NATIVE_SCOPES = /^@capacitor-firebase\/|^@capacitor-community\/|^@capgo\/capacitor-|^@capacitor\/(?!core$|cli$|android$|ios$)/;
+const NATIVE_SCOPES =
+  /^@capacitor-firebase\/|^@capacitor-community\/|^@capgo\/capacitor-|^@capacitor\/(?!core$|cli$|android$|ios$)/;
 const plugins = Object.keys(pkg.dependencies).filter((name) => NATIVE_SCOPES.test(name));
 
 describe("the phone projects carry exactly the app's plugins", () => {
-  const gradleDirs = [...settingsGradle.matchAll(/new File\('\.\.\/node_modules\/(.+?)\/android/g)].map((m) => m[1]);
-  const spmPaths = [...spmPackage.matchAll(/path: "\.\.\/\.\.\/\.\.\/node_modules\/(.+?)"/g)].map((m) => m[1]);
+  const gradleDirs = [
+    ...settingsGradle.matchAll(/new File\('\.\.\/node_modules\/(.+?)\/android/g),
+  ].map((m) => m[1]);
+  const spmPaths = [...spmPackage.matchAll(/path: "\.\.\/\.\.\/\.\.\/node_modules\/(.+?)"/g)].map(
+    (m) => m[1],
+  );
 
   it.each(plugins)("%s", (name) => {
     expect(gradleDirs).toContain(name);
@@ -132,7 +175,9 @@ describe("the phone projects carry exactly the app's plugins", () => {
     // The first entry is Capacitor itself (node_modules/@capacitor/android/capacitor).
     expect(gradleDirs.filter((d) => d !== "@capacitor").sort()).toEqual([...plugins].sort());
     expect([...spmPaths].sort()).toEqual([...plugins].sort());
-    const projects = [...pluginsGradle.matchAll(/implementation project\(':(.+?)'\)/g)].map((m) => m[1]);
+    const projects = [...pluginsGradle.matchAll(/implementation project\(':(.+?)'\)/g)].map(
+      (m) => m[1],
+    );
     expect(projects).toHaveLength(plugins.length);
   });
 });
@@ -159,26 +204,45 @@ describe("the iOS project", () => {
   });
 
   it("registers the sign-in return schemes from configuration, never a literal", () => {
-    const schemes = [...(entries.get("CFBundleURLTypes")?.getElementsByTagName("string") ?? [])].map((s) => s.textContent);
-    expect(schemes).toEqual(expect.arrayContaining(["$(GOOGLE_REVERSED_CLIENT_ID)", "fb$(FACEBOOK_APP_ID)"]));
+    const schemes = [
+      ...(entries.get("CFBundleURLTypes")?.getElementsByTagName("string") ?? []),
+    ].map((s) => s.textContent);
+    expect(schemes).toEqual(
+      expect.arrayContaining(["$(GOOGLE_REVERSED_CLIENT_ID)", "fb$(FACEBOOK_APP_ID)"]),
+    );
     expect(entries.get("FacebookAppID")?.textContent).toBe("$(FACEBOOK_APP_ID)");
     expect(entries.get("FacebookClientToken")?.textContent).toBe("$(FACEBOOK_CLIENT_TOKEN)");
     // Both configurations read the written values.
-    for (const config of [debugXcconfig, releaseXcconfig]) expect(config).toMatch(/^#include\? "native\.xcconfig"$/m);
-    const releases = [...pbxproj.matchAll(/\/\* Release \*\/ = \{\s*isa = XCBuildConfiguration;\s*baseConfigurationReference = \w+ \/\* (\S+) \*\//g)];
+    for (const config of [debugXcconfig, releaseXcconfig])
+      expect(config).toMatch(/^#include\? "native\.xcconfig"$/m);
+    const releases = [
+      ...pbxproj.matchAll(
+        /\/\* Release \*\/ = \{\s*isa = XCBuildConfiguration;\s*baseConfigurationReference = \w+ \/\* (\S+) \*\//g,
+      ),
+    ];
     expect(releases.map((m) => m[1])).toEqual(["release.xcconfig", "release.xcconfig"]);
   });
 
   it("forwards opened URLs to the cloud's auth and the plugins, and the push token to the messaging plugin", () => {
     expect(appDelegate).toMatch(/import FirebaseAuth/);
-    expect(appDelegate).toMatch(/func application\(_ app: UIApplication, open url: URL[\s\S]*?Auth\.auth\(\)\.canHandle\(url\)[\s\S]*?ApplicationDelegateProxy\.shared\.application\(app, open: url/);
-    expect(appDelegate).toMatch(/didRegisterForRemoteNotificationsWithDeviceToken[\s\S]*?\.capacitorDidRegisterForRemoteNotifications, object: deviceToken/);
-    expect(appDelegate).toMatch(/didFailToRegisterForRemoteNotificationsWithError[\s\S]*?\.capacitorDidFailToRegisterForRemoteNotifications/);
-    expect(sceneDelegate).toMatch(/openURLContexts[\s\S]*?Auth\.auth\(\)\.canHandle[\s\S]*?SceneDelegateProxy\.shared\.scene\(scene, openURLContexts:/);
+    expect(appDelegate).toMatch(
+      /func application\(_ app: UIApplication, open url: URL[\s\S]*?Auth\.auth\(\)\.canHandle\(url\)[\s\S]*?ApplicationDelegateProxy\.shared\.application\(app, open: url/,
+    );
+    expect(appDelegate).toMatch(
+      /didRegisterForRemoteNotificationsWithDeviceToken[\s\S]*?\.capacitorDidRegisterForRemoteNotifications, object: deviceToken/,
+    );
+    expect(appDelegate).toMatch(
+      /didFailToRegisterForRemoteNotificationsWithError[\s\S]*?\.capacitorDidFailToRegisterForRemoteNotifications/,
+    );
+    expect(sceneDelegate).toMatch(
+      /openURLContexts[\s\S]*?Auth\.auth\(\)\.canHandle[\s\S]*?SceneDelegateProxy\.shared\.scene\(scene, openURLContexts:/,
+    );
   });
 
   it("receives pushed messages in the background", () => {
-    const modes = [...(entries.get("UIBackgroundModes")?.getElementsByTagName("string") ?? [])].map((s) => s.textContent);
+    const modes = [...(entries.get("UIBackgroundModes")?.getElementsByTagName("string") ?? [])].map(
+      (s) => s.textContent,
+    );
     expect(modes).toContain("remote-notification");
   });
 });

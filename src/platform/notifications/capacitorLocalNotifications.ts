@@ -1,14 +1,23 @@
 import { Capacitor } from "@capacitor/core";
-import { LocalNotifications as CapLocal, type LocalNotificationsPlugin } from "@capacitor/local-notifications";
+import {
+  LocalNotifications as CapLocal,
+  type LocalNotificationsPlugin,
+} from "@capacitor/local-notifications";
 import type { LocalNotifications } from "./LocalNotifications";
 
-type Plugin = Pick<LocalNotificationsPlugin, "requestPermissions" | "createChannel" | "schedule" | "cancel">;
+type Plugin = Pick<
+  LocalNotificationsPlugin,
+  "requestPermissions" | "createChannel" | "schedule" | "cancel"
+>;
 
 /**
  * The phone's notifications through the Capacitor plugin. Channels exist on
  * Android only: the plugin rejects `createChannel` on iOS, so it is not asked there.
  */
-export function createCapacitorLocalNotifications(plugin: Plugin, platformName: string): LocalNotifications {
+export function createCapacitorLocalNotifications(
+  plugin: Plugin,
+  platformName: string,
+): LocalNotifications {
   return {
     async requestPermission() {
       return (await plugin.requestPermissions()).display === "granted";
@@ -27,7 +36,10 @@ export function createCapacitorLocalNotifications(plugin: Plugin, platformName: 
           // `on` is matched against the phone's own clock and repeats: the
           // reminder comes every day at this hour and minute of local time.
           schedule: n.schedule
-            ? { on: { hour: n.schedule.at.getHours(), minute: n.schedule.at.getMinutes() }, allowWhileIdle: true }
+            ? {
+                on: { hour: n.schedule.at.getHours(), minute: n.schedule.at.getMinutes() },
+                allowWhileIdle: true,
+              }
             : undefined,
         })),
       });

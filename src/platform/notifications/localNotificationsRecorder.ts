@@ -1,4 +1,8 @@
-import type { LocalNotificationRequest, LocalNotifications, NotificationChannel } from "./LocalNotifications";
+import type {
+  LocalNotificationRequest,
+  LocalNotifications,
+  NotificationChannel,
+} from "./LocalNotifications";
 
 export interface LocalNotificationsRecorder extends LocalNotifications {
   readonly channels: NotificationChannel[];
@@ -13,12 +17,20 @@ const SCHEDULED_KEY = "mirrowen.local.scheduled";
 export function createLocalNotifications(): LocalNotificationsRecorder {
   const scheduled = new Map<number, LocalNotificationRequest>();
   try {
-    const saved = JSON.parse(window.localStorage.getItem(SCHEDULED_KEY) ?? "[]") as LocalNotificationRequest[];
-    saved.forEach((n) => scheduled.set(n.id, n.schedule ? { ...n, schedule: { ...n.schedule, at: new Date(n.schedule.at) } } : n));
+    const saved = JSON.parse(
+      window.localStorage.getItem(SCHEDULED_KEY) ?? "[]",
+    ) as LocalNotificationRequest[];
+    saved.forEach((n) =>
+      scheduled.set(
+        n.id,
+        n.schedule ? { ...n, schedule: { ...n.schedule, at: new Date(n.schedule.at) } } : n,
+      ),
+    );
   } catch {
     // nothing saved
   }
-  const persist = () => window.localStorage.setItem(SCHEDULED_KEY, JSON.stringify([...scheduled.values()]));
+  const persist = () =>
+    window.localStorage.setItem(SCHEDULED_KEY, JSON.stringify([...scheduled.values()]));
   const recorder: LocalNotificationsRecorder = {
     channels: [],
     shown: [],

@@ -48,6 +48,7 @@ export function baseMimeType(mimeType: string): string {
 /** The file name after the container the recorder really produced. */
 export function recordingFileName(mimeType: string): string {
   const base = baseMimeType(mimeType);
-  const ext = EXTENSIONS[base] ?? (base.startsWith("audio/") ? base.slice(6).replace(/[^a-z0-9]/g, "") : "");
+  const ext =
+    EXTENSIONS[base] ?? (base.startsWith("audio/") ? base.slice(6).replace(/[^a-z0-9]/g, "") : "");
   return `${RECORDING_BASE_NAME}.${ext || "m4a"}`;
 }

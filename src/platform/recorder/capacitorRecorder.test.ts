@@ -20,7 +20,10 @@ function doubles(opts: { has?: Perm; asked?: Perm; uri?: string; startFails?: bo
     }),
     stopRecording: vi.fn(async () => {
       calls.push(["stop", null]);
-      return { uri: "uri" in opts ? opts.uri : "file:///cache/capacitor-audio-recorder/recording-1.m4a", duration: 900 };
+      return {
+        uri: "uri" in opts ? opts.uri : "file:///cache/capacitor-audio-recorder/recording-1.m4a",
+        duration: 900,
+      };
     }),
     cancelRecording: vi.fn(async () => {
       calls.push(["cancel", null]);
@@ -58,8 +61,14 @@ describe("the phone's recorder", () => {
 
     expect(d.calls[0]).toEqual(["start", { sampleRate: 44_100, bitRate: 128_000 }]);
     expect(d.calls.map(([name]) => name)).toEqual(["start", "stop", "read", "write", "delete"]);
-    expect(d.files.writeFile).toHaveBeenCalledWith({ path: "chat_audio.m4a", data: d.bytes, directory: "DATA" });
-    expect(d.files.deleteFile).toHaveBeenCalledWith({ path: "file:///cache/capacitor-audio-recorder/recording-1.m4a" });
+    expect(d.files.writeFile).toHaveBeenCalledWith({
+      path: "chat_audio.m4a",
+      data: d.bytes,
+      directory: "DATA",
+    });
+    expect(d.files.deleteFile).toHaveBeenCalledWith({
+      path: "file:///cache/capacitor-audio-recorder/recording-1.m4a",
+    });
     expect(rec?.path).toBe("file:///data/files/chat_audio.m4a");
     expect(rec?.mimeType).toBe("audio/mp4");
     expect(new Uint8Array(await (rec as { data: Blob }).data.arrayBuffer())).toEqual(

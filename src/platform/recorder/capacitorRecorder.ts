@@ -23,7 +23,10 @@ function blobOf(base64: string, mimeType: string): Blob {
   return new Blob([bytes], { type: mimeType });
 }
 
-export function createCapacitorRecorderFacility(plugin: AudioPlugin, files: Files): RecorderFacility {
+export function createCapacitorRecorderFacility(
+  plugin: AudioPlugin,
+  files: Files,
+): RecorderFacility {
   return {
     create(): Recorder {
       let recording = false;
@@ -57,7 +60,11 @@ export function createCapacitorRecorderFacility(plugin: AudioPlugin, files: File
             directory: Directory.Data,
           });
           await files.deleteFile({ path: uri }).catch(() => undefined);
-          return { path: written.uri, data: blobOf(base64, RECORDING_TYPE), mimeType: RECORDING_TYPE };
+          return {
+            path: written.uri,
+            data: blobOf(base64, RECORDING_TYPE),
+            mimeType: RECORDING_TYPE,
+          };
         },
 
         async release() {
@@ -70,4 +77,7 @@ export function createCapacitorRecorderFacility(plugin: AudioPlugin, files: File
   };
 }
 
-export const capacitorRecorder: RecorderFacility = createCapacitorRecorderFacility(CapacitorAudioRecorder, Filesystem);
+export const capacitorRecorder: RecorderFacility = createCapacitorRecorderFacility(
+  CapacitorAudioRecorder,
+  Filesystem,
+);

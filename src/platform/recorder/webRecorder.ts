@@ -1,15 +1,34 @@
-import { baseMimeType, recordingFileName, type Recorder, type RecorderFacility, type Recording } from "./Recorder";
+import {
+  baseMimeType,
+  recordingFileName,
+  type Recorder,
+  type RecorderFacility,
+  type Recording,
+} from "./Recorder";
 
 // AAC in MP4 first, as on the phone; otherwise whatever the browser records.
-const PREFERRED_TYPES = ["audio/mp4;codecs=mp4a.40.2", "audio/mp4", "audio/webm;codecs=opus", "audio/webm", "audio/ogg;codecs=opus"];
+const PREFERRED_TYPES = [
+  "audio/mp4;codecs=mp4a.40.2",
+  "audio/mp4",
+  "audio/webm;codecs=opus",
+  "audio/webm",
+  "audio/ogg;codecs=opus",
+];
 
 // Raw voice, as the transcription wants it.
 const CONSTRAINTS: MediaStreamConstraints = {
-  audio: { autoGainControl: false, echoCancellation: false, noiseSuppression: false, channelCount: 2, sampleRate: 44100 },
+  audio: {
+    autoGainControl: false,
+    echoCancellation: false,
+    noiseSuppression: false,
+    channelCount: 2,
+    sampleRate: 44100,
+  },
 };
 
 function pickType(): string | undefined {
-  if (typeof MediaRecorder === "undefined" || typeof MediaRecorder.isTypeSupported !== "function") return undefined;
+  if (typeof MediaRecorder === "undefined" || typeof MediaRecorder.isTypeSupported !== "function")
+    return undefined;
   return PREFERRED_TYPES.find((t) => MediaRecorder.isTypeSupported(t));
 }
 
@@ -37,7 +56,10 @@ function createWebRecorder(): Recorder {
       const stream = await navigator.mediaDevices.getUserMedia(CONSTRAINTS);
       try {
         const mimeType = pickType();
-        const next = new MediaRecorder(stream, { ...(mimeType ? { mimeType } : {}), audioBitsPerSecond: 128000 });
+        const next = new MediaRecorder(stream, {
+          ...(mimeType ? { mimeType } : {}),
+          audioBitsPerSecond: 128000,
+        });
         chunks = [];
         next.ondataavailable = (e) => {
           if (e.data.size > 0) chunks.push(e.data);

@@ -3,7 +3,12 @@ import { Virtuoso, type ListRange, type VirtuosoHandle } from "react-virtuoso";
 import { LocalColors } from "@/app/constant/LocalColors";
 import { SectionViewAlphabetList, type AlphabetAlignment } from "./SectionViewAlphabetList";
 import { SectionViewTip, type SectionViewTipHandle } from "./SectionViewTip";
-import { buildFlatRows, headerRowOf, SectionViewDataType, type AlphabetModel } from "./sectionViewData";
+import {
+  buildFlatRows,
+  headerRowOf,
+  SectionViewDataType,
+  type AlphabetModel,
+} from "./sectionViewData";
 import "./sectionView.css";
 
 /** Where rows not measured yet are placed, so a jump can reach them. */
@@ -60,7 +65,8 @@ export function SectionView<H, I>({
   const onPick = useCallback((entry: AlphabetModel<H>) => {
     tip.current?.setTipData(entry.header);
     const pick = ++newestPick.current;
-    const jump = () => list.current?.scrollToIndex({ index: entry.rowIndex, align: "start", behavior: "auto" });
+    const jump = () =>
+      list.current?.scrollToIndex({ index: entry.rowIndex, align: "start", behavior: "auto" });
     jump();
     // Rows not measured yet (or measured before the font arrived) are placed by
     // estimate; the jump is repeated until the header really stands at the top.
@@ -70,7 +76,9 @@ export function SectionView<H, I>({
       if (pick !== newestPick.current || !scroller.current) return;
       const now = performance.now();
       const row = scroller.current.querySelector<HTMLElement>(`[data-index="${entry.rowIndex}"]`);
-      const off = row ? row.getBoundingClientRect().top - scroller.current.getBoundingClientRect().top : Infinity;
+      const off = row
+        ? row.getBoundingClientRect().top - scroller.current.getBoundingClientRect().top
+        : Infinity;
       if (Math.abs(off) >= 1) {
         steadySince = now;
         jump();
@@ -100,7 +108,9 @@ export function SectionView<H, I>({
         initialTopMostItemIndex={0}
         rangeChanged={pinHeaders ? rangeChanged : undefined}
         computeItemKey={(index, row) =>
-          row.kind === SectionViewDataType.dataHeader ? `h${row.headerIndex}` : `i${row.headerIndex}-${row.itemIndex}-${index}`
+          row.kind === SectionViewDataType.dataHeader
+            ? `h${row.headerIndex}`
+            : `i${row.headerIndex}-${row.itemIndex}-${index}`
         }
         itemContent={(_, row) =>
           row.kind === SectionViewDataType.dataHeader
@@ -134,7 +144,12 @@ export function getDefaultHeaderBuilder<H>(
 ): (header: H, headerIndex: number) => ReactNode {
   return function DefaultHeader(header) {
     return (
-      <div className="section-view__header" style={{ background: LocalColors.appBackgroundColor }} role="heading" aria-level={3}>
+      <div
+        className="section-view__header"
+        style={{ background: LocalColors.appBackgroundColor }}
+        role="heading"
+        aria-level={3}
+      >
         <span style={style}>{textOf(header)}</span>
       </div>
     );
@@ -148,7 +163,9 @@ export function getDefaultAlphabetBuilder<H>(
   return function DefaultAlphabetEntry(header, active) {
     return (
       <span
-        className={active ? "section-view__letter section-view__letter--active" : "section-view__letter"}
+        className={
+          active ? "section-view__letter section-view__letter--active" : "section-view__letter"
+        }
         style={{ color: LocalColors.onBoardingTitleColor }}
       >
         {textOf(header)}

@@ -5,7 +5,9 @@ import type { AlphabetModel } from "./sectionViewData";
 
 // jsdom has no pointer events; a mouse event carries the position just as well.
 if (typeof window.PointerEvent === "undefined") {
-  (window as unknown as { PointerEvent: typeof MouseEvent }).PointerEvent = class extends MouseEvent {};
+  (window as unknown as { PointerEvent: typeof MouseEvent }).PointerEvent = class extends (
+    MouseEvent
+  ) {};
 }
 
 const entries: AlphabetModel<string>[] = [
@@ -32,8 +34,22 @@ function drawBar(heights: number[], top = 100, activeHeaderIndex: number | null 
     />,
   );
   const column = screen.getByTestId("section-view-bar");
-  const rect = (y: number, h: number) => ({ top: y, height: h, bottom: y + h, left: 0, right: 20, width: 20, x: 0, y, toJSON: () => ({}) });
-  column.getBoundingClientRect = () => rect(top, heights.reduce((a, b) => a + b, 0));
+  const rect = (y: number, h: number) => ({
+    top: y,
+    height: h,
+    bottom: y + h,
+    left: 0,
+    right: 20,
+    width: 20,
+    x: 0,
+    y,
+    toJSON: () => ({}),
+  });
+  column.getBoundingClientRect = () =>
+    rect(
+      top,
+      heights.reduce((a, b) => a + b, 0),
+    );
   let y = top;
   screen.getAllByTestId("section-view-entry").forEach((el, i) => {
     const at = y;
@@ -43,7 +59,8 @@ function drawBar(heights: number[], top = 100, activeHeaderIndex: number | null 
   return { onPick, active, column };
 }
 
-const picked = (onPick: ReturnType<typeof vi.fn>) => onPick.mock.calls.map(([e]) => (e as AlphabetModel<string>).header);
+const picked = (onPick: ReturnType<typeof vi.fn>) =>
+  onPick.mock.calls.map(([e]) => (e as AlphabetModel<string>).header);
 
 describe("the alphabet bar", () => {
   it("a tap on an entry picks it", () => {
@@ -54,7 +71,12 @@ describe("the alphabet bar", () => {
 
   it.each<[string, number[], number[], string[]]>([
     ["equal entries", [18, 18, 18], [5, 20, 53], ["A", "B", "C"]],
-    ["entries of different heights are matched by their drawn heights", [10, 40, 10], [5, 45, 55], ["A", "B", "C"]],
+    [
+      "entries of different heights are matched by their drawn heights",
+      [10, 40, 10],
+      [5, 45, 55],
+      ["A", "B", "C"],
+    ],
     ["above the bar picks the first; below the last picks nothing", [18, 18, 18], [-30, 60], ["A"]],
   ])("a finger moving along the bar: %s", (_, heights, ys, expected) => {
     const { onPick, column } = drawBar(heights, 100);

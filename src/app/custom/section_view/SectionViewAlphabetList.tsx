@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from "react";
 import { pickFromDrag, type AlphabetModel } from "./sectionViewData";
 
 export type AlphabetAlignment = "topRight" | "centerRight" | "bottomRight";
@@ -108,7 +115,11 @@ export function SectionViewAlphabetList<H>({
         aria-orientation="vertical"
         aria-label={label}
         data-testid="section-view-bar"
-        style={scale < 1 ? { transform: `scale(${scale})`, transformOrigin: ORIGIN[alignment] } : undefined}
+        style={
+          scale < 1
+            ? { transform: `scale(${scale})`, transformOrigin: ORIGIN[alignment] }
+            : undefined
+        }
         onPointerDown={down}
         onPointerMove={move}
       >
@@ -130,7 +141,11 @@ export function SectionViewAlphabetList<H>({
               }
             }}
           >
-            {buildAlphabetEntry(entry.header, activeHeaderIndex === entry.headerIndex, entry.headerIndex)}
+            {buildAlphabetEntry(
+              entry.header,
+              activeHeaderIndex === entry.headerIndex,
+              entry.headerIndex,
+            )}
           </div>
         ))}
       </div>

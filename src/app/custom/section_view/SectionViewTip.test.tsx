@@ -8,7 +8,9 @@ afterEach(() => vi.useRealTimers());
 
 function renderTip(withBuilder = true) {
   const tip = createRef<SectionViewTipHandle<string>>();
-  render(<SectionViewTip ref={tip} buildTip={withBuilder ? (h: string) => <b>{h}</b> : undefined} />);
+  render(
+    <SectionViewTip ref={tip} buildTip={withBuilder ? (h: string) => <b>{h}</b> : undefined} />,
+  );
   return tip;
 }
 

@@ -4,7 +4,9 @@ import { buildFlatRows, headerRowOf, pickFromDrag } from "./sectionViewData";
 type Section = { letter: string; items: string[] };
 const itemsOf = (s: Section) => s.items;
 const rowText = (row: ReturnType<typeof buildFlatRows<Section, string>>["flatRows"][number]) =>
-  row.kind === "dataHeader" ? row.header.letter : `${row.header.letter}${row.itemIndex}:${row.item}`;
+  row.kind === "dataHeader"
+    ? row.header.letter
+    : `${row.header.letter}${row.itemIndex}:${row.item}`;
 
 describe("the flat rows", () => {
   it.each<[string, Section[], string[], number[]]>([
@@ -35,7 +37,10 @@ describe("the flat rows", () => {
     expect(alphabetEntries.map((e) => e.headerIndex)).toEqual(headers.map((_, i) => i));
     // Every entry points at its own section's header row.
     alphabetEntries.forEach((e) => {
-      expect(flatRows[e.rowIndex]).toMatchObject({ kind: "dataHeader", headerIndex: e.headerIndex });
+      expect(flatRows[e.rowIndex]).toMatchObject({
+        kind: "dataHeader",
+        headerIndex: e.headerIndex,
+      });
     });
   });
 
@@ -58,7 +63,13 @@ describe("the flat rows", () => {
     ];
     const { flatRows, alphabetEntries } = buildFlatRows(headers, itemsOf);
     expect([0, 1, 2, 3, 4, 5, 6].map((i) => headerRowOf(flatRows, alphabetEntries, i))).toEqual([
-      0, 0, 0, 3, 4, 4, null,
+      0,
+      0,
+      0,
+      3,
+      4,
+      4,
+      null,
     ]);
   });
 });

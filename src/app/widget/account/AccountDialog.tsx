@@ -82,9 +82,19 @@ export function AccountDialog({ store, title, text, action, onAction, testId }: 
       >
         <div className="account-dialog__header" style={{ background: LocalColors.cardBackColor }}>
           <h2>{title}</h2>
-          <button type="button" className="account-dialog__close" aria-label={t("Close")} onClick={store.close}>
+          <button
+            type="button"
+            className="account-dialog__close"
+            aria-label={t("Close")}
+            onClick={store.close}
+          >
             <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-              <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+              <path
+                d="M6 6l12 12M18 6L6 18"
+                stroke="currentColor"
+                strokeWidth="2.2"
+                strokeLinecap="round"
+              />
             </svg>
           </button>
         </div>

@@ -3,7 +3,10 @@ import { useTranslation } from "react-i18next";
 import eyeIcon from "./passHide.svg";
 import "./accountForm.css";
 
-interface FieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, "onChange" | "value" | "prefix"> {
+interface FieldProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  "onChange" | "value" | "prefix"
+> {
   label: string;
   value: string;
   onChange: (value: string) => void;
@@ -18,7 +21,16 @@ interface FieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, "onChan
 }
 
 /** A labelled one-line field with its message under it. */
-export function AccountField({ label, value, onChange, error, prefix, suffix, counter, ...input }: FieldProps) {
+export function AccountField({
+  label,
+  value,
+  onChange,
+  error,
+  prefix,
+  suffix,
+  counter,
+  ...input
+}: FieldProps) {
   const { t } = useTranslation();
   const id = useId();
   const errorId = `${id}-error`;

@@ -177,7 +177,10 @@ describe("account deletion", () => {
       "loader.dismiss",
       "toWelcome",
     ]);
-    expect(snackStore.current).toMatchObject({ kind: "success", message: "Delete account successfully!" });
+    expect(snackStore.current).toMatchObject({
+      kind: "success",
+      message: "Delete account successfully!",
+    });
     expect(localCloudControl.accounts().map((a) => a.uid)).toEqual([DEMO_ACCOUNT.uid]);
     expect(await storedKeys()).toEqual({ isOnBoarding: "true" });
     expect(recordedUsage.filter((u) => u.name === "Delete Account").map((u) => u.service)).toEqual([
@@ -188,18 +191,25 @@ describe("account deletion", () => {
 
   it.each([
     ["an old sign-in", "requires-recent-login", "Please sign in again, then delete your account."],
-    ["any other refusal", "network-request-failed", "Your account could not be deleted. Please try again."],
-  ])("after %s closes the spinner, says so and leaves the user signed in", async (_n, code, message) => {
-    await recordPrefs();
-    localCloudControl.refuseDeletion = code;
-    const toWelcome = vi.fn();
-    await expect(deleteAccount(toWelcome)).resolves.toBe("refused");
-    expect(toWelcome).not.toHaveBeenCalled();
-    expect(log).toEqual(["loader.show", "cloud.deleteUser", "loader.dismiss"]);
-    expect(snackStore.current).toMatchObject({ kind: "failed", title: "Error", message });
-    expect(AppPref.isLogin).toBe(true);
-    expect(localCloud.auth.currentUser()?.uid).toBe(DEMO_ACCOUNT.uid);
-  });
+    [
+      "any other refusal",
+      "network-request-failed",
+      "Your account could not be deleted. Please try again.",
+    ],
+  ])(
+    "after %s closes the spinner, says so and leaves the user signed in",
+    async (_n, code, message) => {
+      await recordPrefs();
+      localCloudControl.refuseDeletion = code;
+      const toWelcome = vi.fn();
+      await expect(deleteAccount(toWelcome)).resolves.toBe("refused");
+      expect(toWelcome).not.toHaveBeenCalled();
+      expect(log).toEqual(["loader.show", "cloud.deleteUser", "loader.dismiss"]);
+      expect(snackStore.current).toMatchObject({ kind: "failed", title: "Error", message });
+      expect(AppPref.isLogin).toBe(true);
+      expect(localCloud.auth.currentUser()?.uid).toBe(DEMO_ACCOUNT.uid);
+    },
+  );
 
   it("offline shows the offline snack bar and deletes nothing", async () => {
     await recordPrefs();

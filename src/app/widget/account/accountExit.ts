@@ -14,7 +14,8 @@ import { LoadingDialog } from "@/app/widget/LoadingDialog";
 // `isOnBoarding`, no push topic and no reminder left, on the sign-in screen.
 
 function logged(step: string) {
-  return (error: unknown) => console.log(`${step} failed`, error instanceof Error ? error.name : "");
+  return (error: unknown) =>
+    console.log(`${step} failed`, error instanceof Error ? error.name : "");
 }
 
 /** A signed-out phone is not reminded to journal. */
@@ -55,7 +56,9 @@ export function deletionRefusalText(error: unknown): string {
  * cloud's deletion is awaited: only a deletion that worked signs the phone out
  * with the success message; a refusal leaves everything as it was.
  */
-export async function deleteAccount(toWelcome: () => void): Promise<"offline" | "refused" | "deleted" | "signedOut"> {
+export async function deleteAccount(
+  toWelcome: () => void,
+): Promise<"offline" | "refused" | "deleted" | "signedOut"> {
   recordEvent("Delete Account");
   if (!ConnectivityUtils.instance.isOnline) {
     OfflineSnack();

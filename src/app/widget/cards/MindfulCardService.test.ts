@@ -13,17 +13,37 @@ const service = () => new MindfulCardService({ name: "test" });
 
 // The client and these operations take their ids in different orders; each
 // request must carry each id where the server expects it.
-it.each<[string, () => Promise<unknown>, { method: string; path: string; query: Record<string, string>; body: unknown }]>([
+it.each<
+  [
+    string,
+    () => Promise<unknown>,
+    { method: string; path: string; query: Record<string, string>; body: unknown },
+  ]
+>([
   [
     "the week's cards",
     () => service().fetchWeekMindfulCard("20261214", "20261220", "user-1"),
-    { method: "GET", path: "mindful_insights/all_cards/user-1", query: { start_date: "20261214", end_date: "20261220" }, body: null },
+    {
+      method: "GET",
+      path: "mindful_insights/all_cards/user-1",
+      query: { start_date: "20261214", end_date: "20261220" },
+      body: null,
+    },
   ],
-  ["the balance", () => service().fetchPoints("user-1"), { method: "GET", path: "mindful_insights/user_points/user-1", query: {}, body: null }],
+  [
+    "the balance",
+    () => service().fetchPoints("user-1"),
+    { method: "GET", path: "mindful_insights/user_points/user-1", query: {}, body: null },
+  ],
   [
     "opening a card",
     () => service().openMindfulCard("user-1", "card-9"),
-    { method: "POST", path: "mindful_insights/open_card/card-9", query: { user_id: "user-1" }, body: null },
+    {
+      method: "POST",
+      path: "mindful_insights/open_card/card-9",
+      query: { user_id: "user-1" },
+      body: null,
+    },
   ],
 ])("sends %s to the right address", async (_, call, expected) => {
   await call();
@@ -31,7 +51,9 @@ it.each<[string, () => Promise<unknown>, { method: string; path: string; query: 
   const [request] = requestLog;
   const url = new URL(request.url);
   expect(request.method).toBe(expected.method);
-  expect(url.href.slice(0, url.href.length - url.search.length)).toBe(`${settings.apiBaseUrl}${expected.path}`);
+  expect(url.href.slice(0, url.href.length - url.search.length)).toBe(
+    `${settings.apiBaseUrl}${expected.path}`,
+  );
   expect(Object.fromEntries(url.searchParams)).toEqual(expected.query);
   expect(request.body).toEqual(expected.body);
 });

@@ -14,13 +14,22 @@ import { readPointResponse, type PointResponse } from "@/app/model/pointRecords"
  */
 export class MindfulCardService extends BaseApiService {
   /** The cards dated between two "yyyyMMdd" days, with the spinner and failure snacks. */
-  fetchWeekMindfulCard(startDate: string, endDate: string, userId: string): Promise<MindfulCardResponse | undefined> {
-    return this.callApi(this.apiClient.fetchWeekMindfulCard(userId, startDate, endDate, readMindfulCardResponse));
+  fetchWeekMindfulCard(
+    startDate: string,
+    endDate: string,
+    userId: string,
+  ): Promise<MindfulCardResponse | undefined> {
+    return this.callApi(
+      this.apiClient.fetchWeekMindfulCard(userId, startDate, endDate, readMindfulCardResponse),
+    );
   }
 
   /** The balance, quietly (no spinner), with failure snacks. */
   fetchPoints(userId: string): Promise<PointResponse | undefined> {
-    return this.callApi(this.apiClient.fetchPoints(userId, readPointResponse), { doShowLoader: false, doShowError: true });
+    return this.callApi(this.apiClient.fetchPoints(userId, readPointResponse), {
+      doShowLoader: false,
+      doShowError: true,
+    });
   }
 
   /** Spends the card's cost on the server; the reply is the opened card. */

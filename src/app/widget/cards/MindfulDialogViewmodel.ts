@@ -12,9 +12,19 @@ export class MindfulDialogViewmodel extends BaseApiService {
     return this.callApi(this.apiClient.getFeedbackJournal(cardId, readFeedbackFetchResponse));
   }
 
-  sendFeedback(cardId: string, timestamp: string, feedback: boolean): Promise<FeedbackSendResponse | undefined> {
+  sendFeedback(
+    cardId: string,
+    timestamp: string,
+    feedback: boolean,
+  ): Promise<FeedbackSendResponse | undefined> {
     return this.callApi(
-      this.apiClient.sendFeedbackJournal("card", cardId, timestamp, feedback, readFeedbackSendResponse),
+      this.apiClient.sendFeedbackJournal(
+        "card",
+        cardId,
+        timestamp,
+        feedback,
+        readFeedbackSendResponse,
+      ),
     );
   }
 }

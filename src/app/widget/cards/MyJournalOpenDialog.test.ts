@@ -21,7 +21,8 @@ const card = (card_id?: string): MindfulCardDetails => ({
 
 const context = { name: "test" };
 const dialog = MyJournalOpenDialog.instance;
-const feedbackPosts = () => requestLog.filter((r) => r.method === "POST" && r.url.endsWith("short_feedback/"));
+const feedbackPosts = () =>
+  requestLog.filter((r) => r.method === "POST" && r.url.endsWith("short_feedback/"));
 
 beforeEach(async () => {
   await startCore({ anonymousUserId: "anon-demo-user" });
@@ -57,13 +58,24 @@ it("asks, then sends the answer as card feedback and shows the thanks", async ()
     vi.useRealTimers();
   }
   expect(feedbackPosts().map((r) => r.body)).toEqual([
-    { feedback_type: "card", object_identifier: "fresh-card", timestamp: "2026-05-14T09:30:05.042Z", feedback: true },
+    {
+      feedback_type: "card",
+      object_identifier: "fresh-card",
+      timestamp: "2026-05-14T09:30:05.042Z",
+      feedback: true,
+    },
   ]);
   expect(shownAnswer(dialog.opening?.fetchedFeedback)).toBe(true);
 });
 
 it("shows the thanks after a saved answer even when the earlier feedback load had failed", async () => {
-  server.use(http.get(`${settings.apiBaseUrl}short_feedback/object/:id`, () => HttpResponse.json({ detail: "x" }, { status: 500 }), { once: true }));
+  server.use(
+    http.get(
+      `${settings.apiBaseUrl}short_feedback/object/:id`,
+      () => HttpResponse.json({ detail: "x" }, { status: 500 }),
+      { once: true },
+    ),
+  );
   await dialog.show(context, card("c-1"));
   expect(dialog.opening?.fetchedFeedback).toBeUndefined();
   await dialog.answer(false);
@@ -73,7 +85,13 @@ it("shows the thanks after a saved answer even when the earlier feedback load ha
 
 it("keeps the question when the answer fails, and a further answer sends again", async () => {
   await dialog.show(context, card("c-2"));
-  server.use(http.post(`${settings.apiBaseUrl}short_feedback/`, () => HttpResponse.json({ detail: "x" }, { status: 500 }), { once: true }));
+  server.use(
+    http.post(
+      `${settings.apiBaseUrl}short_feedback/`,
+      () => HttpResponse.json({ detail: "x" }, { status: 500 }),
+      { once: true },
+    ),
+  );
   await dialog.answer(true);
   expect(shownAnswer(dialog.opening?.fetchedFeedback)).toBeUndefined();
   await dialog.answer(true);
@@ -96,5 +114,7 @@ it("opens with the question for a card without an id, and sends for the empty id
   expect(dialog.opening).not.toBeNull();
   expect(shownAnswer(dialog.opening?.fetchedFeedback)).toBeUndefined();
   await dialog.answer(true);
-  expect(feedbackPosts().map((r) => (r.body as { object_identifier: string }).object_identifier)).toEqual([""]);
+  expect(
+    feedbackPosts().map((r) => (r.body as { object_identifier: string }).object_identifier),
+  ).toEqual([""]);
 });

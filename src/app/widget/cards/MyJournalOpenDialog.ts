@@ -41,7 +41,11 @@ export class MyJournalOpenDialog {
   async answer(feedback: boolean): Promise<void> {
     const opening = this.current;
     if (!opening) return;
-    const reply = await opening.viewModel.sendFeedback(opening.card.card_id ?? "", feedbackTimestamp(), feedback);
+    const reply = await opening.viewModel.sendFeedback(
+      opening.card.card_id ?? "",
+      feedbackTimestamp(),
+      feedback,
+    );
     if (!reply?.data || this.current !== opening) return;
     // A failed earlier load leaves no list: the saved answer starts one, so the thanks shows.
     const fetched = opening.fetchedFeedback ?? { data: [] };

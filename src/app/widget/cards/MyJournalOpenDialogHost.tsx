@@ -32,7 +32,12 @@ export function MyJournalOpenDialogHost({ context }: { context: ScreenContext })
   useBackButton(BackPriority.overlay, opening ? close : null);
 
   return (
-    <IonModal isOpen={opening !== null} onDidDismiss={close} className="card-dialog-modal" data-testid="card-dialog-modal">
+    <IonModal
+      isOpen={opening !== null}
+      onDidDismiss={close}
+      className="card-dialog-modal"
+      data-testid="card-dialog-modal"
+    >
       {shown && <CardDialog opening={shown} onClose={close} />}
     </IonModal>
   );
@@ -43,11 +48,22 @@ function CardDialog({ opening, onClose }: { opening: CardDialogOpening; onClose:
   const { card } = opening;
   const answer = shownAnswer(opening.fetchedFeedback);
   return (
-    <div className="card-dialog" role="dialog" aria-label={card.title ?? ""} data-testid="card-dialog">
+    <div
+      className="card-dialog"
+      role="dialog"
+      aria-label={card.title ?? ""}
+      data-testid="card-dialog"
+    >
       <div className="card-dialog__header" style={{ background: getCardBackColor(card) }}>
         {/* The category as the server wrote it. */}
         <h2 className="card-dialog__category">{card.category ?? ""}</h2>
-        <button type="button" className="card-dialog__close" aria-label={t("Close")} onClick={onClose} data-testid="card-dialog-close">
+        <button
+          type="button"
+          className="card-dialog__close"
+          aria-label={t("Close")}
+          onClick={onClose}
+          data-testid="card-dialog-close"
+        >
           <CloseIcon />
         </button>
       </div>
@@ -61,17 +77,30 @@ function CardDialog({ opening, onClose }: { opening: CardDialogOpening; onClose:
           <>
             <span className="card-dialog__question">{t("Were these insights helpful?")}</span>
             <span className="card-dialog__buttons">
-              <button type="button" className="card-dialog__answer" aria-label={t("Helpful")} onClick={() => void MyJournalOpenDialog.instance.answer(true)}>
+              <button
+                type="button"
+                className="card-dialog__answer"
+                aria-label={t("Helpful")}
+                onClick={() => void MyJournalOpenDialog.instance.answer(true)}
+              >
                 <GoodFeedbackIcon size={18} />
               </button>
-              <button type="button" className="card-dialog__answer" aria-label={t("Not helpful")} onClick={() => void MyJournalOpenDialog.instance.answer(false)}>
+              <button
+                type="button"
+                className="card-dialog__answer"
+                aria-label={t("Not helpful")}
+                onClick={() => void MyJournalOpenDialog.instance.answer(false)}
+              >
                 <BadFeedbackIcon size={18} />
               </button>
             </span>
           </>
         ) : (
           <>
-            <span className="card-dialog__given" data-testid={answer ? "card-feedback-good" : "card-feedback-bad"}>
+            <span
+              className="card-dialog__given"
+              data-testid={answer ? "card-feedback-good" : "card-feedback-bad"}
+            >
               {answer ? <GoodFeedbackIcon size={18} /> : <BadFeedbackIcon size={18} />}
             </span>
             <span className="card-dialog__thanks">{t("Thank you for your response.")}</span>

@@ -1,5 +1,10 @@
 import { useTranslation } from "react-i18next";
-import { cardDateRange, getCardBackColor, getInsightPoint, type MindfulCardDetails } from "@/app/model/mindfulCard";
+import {
+  cardDateRange,
+  getCardBackColor,
+  getInsightPoint,
+  type MindfulCardDetails,
+} from "@/app/model/mindfulCard";
 import { CardArt, CoinIcon, LockIcon, NextArrowIcon } from "./cardIcons";
 import { onMindfulCardTap, type MindfulCardHost } from "./onMindfulCardTap";
 import "./cardTile.css";
@@ -42,7 +47,12 @@ export function MindfulCardTile({ card, variant, onTap }: MindfulCardTileProps) 
       <div className="card-tile__foot">
         <span className="card-tile__dates">{cardDateRange(card.date)}</span>
         <span className="card-tile__title">{card.title ?? ""}</span>
-        <button type="button" className="card-tile__action" onClick={onTap} data-testid="card-action">
+        <button
+          type="button"
+          className="card-tile__action"
+          onClick={onTap}
+          data-testid="card-action"
+        >
           <span>{locked ? t("Unlock card") : t("View card")}</span>
           <NextArrowIcon size={16} />
         </button>
@@ -52,7 +62,12 @@ export function MindfulCardTile({ card, variant, onTap }: MindfulCardTileProps) 
 }
 
 /** The tile for one card of a host's list, wired to the shared tap. */
-export function mindfulCardTile(card: MindfulCardDetails, index: number, variant: CardTileVariant, host: MindfulCardHost) {
+export function mindfulCardTile(
+  card: MindfulCardDetails,
+  index: number,
+  variant: CardTileVariant,
+  host: MindfulCardHost,
+) {
   return (
     <MindfulCardTile
       key={`${card.card_id ?? ""}#${index}`}

@@ -17,7 +17,9 @@ const USER = "anon-demo-user";
 
 /** This week's seeded card of a category, as the app reads it. */
 function seededCard(category: string): MindfulCardDetails {
-  const newest = [...db.cards].filter((c) => c.user_id === USER && c.category === category).sort((a, b) => b.date.localeCompare(a.date))[0];
+  const newest = [...db.cards]
+    .filter((c) => c.user_id === USER && c.category === category)
+    .sort((a, b) => b.date.localeCompare(a.date))[0];
   return readMindfulCardDetails({ ...newest });
 }
 
@@ -58,17 +60,26 @@ describe("a locked card", () => {
     ["Insight", 14],
     ["Growth Challenge", 19],
     ["Values Alignment", 0],
-  ])("of %s refuses a balance of %i: the snack bar, and nothing is sent", async (category, points) => {
-    const { h, replaced, refreshed } = host(points);
-    await onMindfulCardTap(h, seededCard(category));
-    expect(snackStore.current).toMatchObject({
-      kind: "failed",
-      title: "Error",
-      message: "You need more voredav ozovu to unlock the card. Interact with chat and journal to earn more.",
-    });
-    expect(requestLog).toEqual([]);
-    expect([replaced, refreshed(), usage(), MyJournalOpenDialog.instance.opening]).toEqual([[], 0, [], null]);
-  });
+  ])(
+    "of %s refuses a balance of %i: the snack bar, and nothing is sent",
+    async (category, points) => {
+      const { h, replaced, refreshed } = host(points);
+      await onMindfulCardTap(h, seededCard(category));
+      expect(snackStore.current).toMatchObject({
+        kind: "failed",
+        title: "Error",
+        message:
+          "You need more voredav ozovu to unlock the card. Interact with chat and journal to earn more.",
+      });
+      expect(requestLog).toEqual([]);
+      expect([replaced, refreshed(), usage(), MyJournalOpenDialog.instance.opening]).toEqual([
+        [],
+        0,
+        [],
+        null,
+      ]);
+    },
+  );
 
   it("opens for a balance equal to its cost: one POST, then replace, dialog, usage and refresh", async () => {
     const card = seededCard("Insight");
@@ -77,7 +88,9 @@ describe("a locked card", () => {
 
     expect(opens()).toHaveLength(1);
     const url = new URL(opens()[0].url);
-    expect(url.pathname).toBe(new URL(`${settings.apiBaseUrl}mindful_insights/open_card/${card.card_id}`).pathname);
+    expect(url.pathname).toBe(
+      new URL(`${settings.apiBaseUrl}mindful_insights/open_card/${card.card_id}`).pathname,
+    );
     expect(Object.fromEntries(url.searchParams)).toEqual({ user_id: USER });
     expect(opens()[0].body).toBeNull();
 
@@ -85,7 +98,10 @@ describe("a locked card", () => {
     expect(replaced[0]).toMatchObject({ card_id: card.card_id, islock: false });
     // The dialog shows the card as it was tapped.
     expect(await dialogCard()).toBe(card);
-    expect(usage()).toEqual(["product:event:Positive Card View", "appEvents:event:Positive Card View"]);
+    expect(usage()).toEqual([
+      "product:event:Positive Card View",
+      "appEvents:event:Positive Card View",
+    ]);
     expect(refreshed()).toBe(1);
   });
 
@@ -95,23 +111,40 @@ describe("a locked card", () => {
     await onMindfulCardTap(h, seededCard("Insight"));
     expect(opens()).toHaveLength(1);
     expect(snackStore.current).toMatchObject({ kind: "failed", title: "Invalid" });
-    expect([replaced, refreshed(), usage(), MyJournalOpenDialog.instance.opening]).toEqual([[], 0, [], null]);
+    expect([replaced, refreshed(), usage(), MyJournalOpenDialog.instance.opening]).toEqual([
+      [],
+      0,
+      [],
+      null,
+    ]);
   });
 
   it.each([
-    ["a reply without a card", () => HttpResponse.json({ status_code: 200, message: "ok", data: null })],
+    [
+      "a reply without a card",
+      () => HttpResponse.json({ status_code: 200, message: "ok", data: null }),
+    ],
     ["a server failure", () => HttpResponse.json({ detail: "down" }, { status: 500 })],
   ])("changes nothing after %s", async (_, answer) => {
     server.use(http.post(`${settings.apiBaseUrl}mindful_insights/open_card/:id`, answer));
     const { h, replaced, refreshed } = host(100);
     await onMindfulCardTap(h, seededCard("Insight"));
-    expect([replaced, refreshed(), usage(), MyJournalOpenDialog.instance.opening]).toEqual([[], 0, [], null]);
+    expect([replaced, refreshed(), usage(), MyJournalOpenDialog.instance.opening]).toEqual([
+      [],
+      0,
+      [],
+      null,
+    ]);
   });
 
   it("still shows the dialog and refreshes when the opened card is not in the list", async () => {
     server.use(
       http.post(`${settings.apiBaseUrl}mindful_insights/open_card/:id`, () =>
-        HttpResponse.json({ status_code: 200, message: "ok", data: { card_id: "elsewhere", islock: false } }),
+        HttpResponse.json({
+          status_code: 200,
+          message: "ok",
+          data: { card_id: "elsewhere", islock: false },
+        }),
       ),
     );
     const { h, replaced, refreshed } = host(100);
@@ -131,7 +164,10 @@ describe("an open card", () => {
     await onMindfulCardTap(h, card);
     expect(await dialogCard()).toBe(card);
     expect(opens()).toEqual([]);
-    expect(usage()).toEqual(["product:event:Positive Card View", "appEvents:event:Positive Card View"]);
+    expect(usage()).toEqual([
+      "product:event:Positive Card View",
+      "appEvents:event:Positive Card View",
+    ]);
     expect([replaced, refreshed()]).toEqual([[], 0]);
   });
 });

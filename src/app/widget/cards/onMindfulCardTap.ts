@@ -3,14 +3,20 @@ import { AppPref } from "@/pref/AppPref";
 import { recordEvent } from "@/service/usage";
 import { tr } from "@/utils/translation";
 import { FailedSnack } from "@/app/custom/snackbar/Snacks";
-import { getInsightPoint, type MindfulCardDetails, type MindfulOpenResponse } from "@/app/model/mindfulCard";
+import {
+  getInsightPoint,
+  type MindfulCardDetails,
+  type MindfulOpenResponse,
+} from "@/app/model/mindfulCard";
 import { MyJournalOpenDialog } from "./MyJournalOpenDialog";
 
 /** What a screen that shows card tiles gives the tap. */
 export interface MindfulCardHost {
   /** The screen's context: the card dialog opens over it. */
   context: ScreenContext;
-  viewModel: { openMindfulCard(userId: string, cardId: string): Promise<MindfulOpenResponse | undefined> };
+  viewModel: {
+    openMindfulCard(userId: string, cardId: string): Promise<MindfulOpenResponse | undefined>;
+  };
   /** The balance as the screen holds it now; undefined while no load has given one. */
   userPoints: () => number | undefined;
   /** Puts the opened card where the card with its id stands (and, where the screen does so, tells the others). */
@@ -20,7 +26,10 @@ export interface MindfulCardHost {
 }
 
 /** Views an open card, or spends the cost of a locked one and then views it. */
-export async function onMindfulCardTap(host: MindfulCardHost, card: MindfulCardDetails): Promise<void> {
+export async function onMindfulCardTap(
+  host: MindfulCardHost,
+  card: MindfulCardDetails,
+): Promise<void> {
   if (card.islock !== true) {
     void MyJournalOpenDialog.instance.show(host.context, card);
     recordEvent("Positive Card View");
@@ -32,7 +41,9 @@ export async function onMindfulCardTap(host: MindfulCardHost, card: MindfulCardD
   if (points !== undefined && points < cost) {
     FailedSnack(
       tr("Error"),
-      tr("You need more voredav ozovu to unlock the card. Interact with chat and journal to earn more."),
+      tr(
+        "You need more voredav ozovu to unlock the card. Interact with chat and journal to earn more.",
+      ),
     );
     return;
   }

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactElement } from "react";
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type ReactElement,
+} from "react";
 import { useTranslation } from "react-i18next";
 import { focusNode } from "./focusNode";
 import { SentenceCaseFormatter } from "./SentenceCaseFormatter";
@@ -38,7 +46,18 @@ function fitHeight(area: HTMLTextAreaElement) {
   area.style.height = `${Math.min(area.scrollHeight, lineHeight * MAX_LINES)}px`;
 }
 
-function InlineField({ value, onChange, onSubmit, onBlur, side, hint, autofocus, enabled, shared, testId }: InlineFieldProps) {
+function InlineField({
+  value,
+  onChange,
+  onSubmit,
+  onBlur,
+  side,
+  hint,
+  autofocus,
+  enabled,
+  shared,
+  testId,
+}: InlineFieldProps) {
   const area = useRef<HTMLTextAreaElement>(null);
   const [formatter] = useState(() => new SentenceCaseFormatter());
   const caret = useRef<number | null>(null);
@@ -64,7 +83,10 @@ function InlineField({ value, onChange, onSubmit, onBlur, side, hint, autofocus,
   }, [autofocus, shared]);
 
   const change = (e: ChangeEvent<HTMLTextAreaElement>) => {
-    const typed = { text: e.target.value, selection: e.target.selectionStart ?? e.target.value.length };
+    const typed = {
+      text: e.target.value,
+      selection: e.target.selectionStart ?? e.target.value.length,
+    };
     const next = formatter.formatEditUpdate({ text: value, selection: typed.selection }, typed);
     caret.current = next.selection;
     onChange(next.text);
@@ -119,7 +141,15 @@ export function SenderEditChat({ value, onChange, onSubmit, onBlur }: SenderEdit
 }
 
 /** The answer field on the AI's side; every one shares `focusNode()`. */
-export function ReceiverEditChat({ value, onChange, onSubmit, onBlur, hintText, autofocus, enabled }: ReceiverEditChatProps) {
+export function ReceiverEditChat({
+  value,
+  onChange,
+  onSubmit,
+  onBlur,
+  hintText,
+  autofocus,
+  enabled,
+}: ReceiverEditChatProps) {
   return (
     <InlineField
       side="receiver"
@@ -136,5 +166,9 @@ export function ReceiverEditChat({ value, onChange, onSubmit, onBlur, hintText, 
   );
 }
 
-export const senderEditChat = (props: SenderEditChatProps): ReactElement => <SenderEditChat {...props} />;
-export const receiverEditChat = (props: ReceiverEditChatProps): ReactElement => <ReceiverEditChat {...props} />;
+export const senderEditChat = (props: SenderEditChatProps): ReactElement => (
+  <SenderEditChat {...props} />
+);
+export const receiverEditChat = (props: ReceiverEditChatProps): ReactElement => (
+  <ReceiverEditChat {...props} />
+);

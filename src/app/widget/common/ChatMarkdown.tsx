@@ -70,7 +70,11 @@ export function nestsTooDeep(text: string, limit = MAX_MARKDOWN_DEPTH): boolean 
     if (/^[ \t]*/.exec(line)![0].length > limit * 4) return true;
     let rest = line;
     let depth = 0;
-    for (let m = CONTAINER_MARKER.exec(rest); m && m[0].length > 0; m = CONTAINER_MARKER.exec(rest)) {
+    for (
+      let m = CONTAINER_MARKER.exec(rest);
+      m && m[0].length > 0;
+      m = CONTAINER_MARKER.exec(rest)
+    ) {
       depth += 1;
       if (depth > limit) return true;
       rest = rest.slice(m[0].length);
@@ -101,7 +105,9 @@ export function treeDepth(root: TreeNode): number {
 function capDepth() {
   return (tree: TreeNode, file: { value: unknown }) => {
     if (treeDepth(tree) <= MAX_MARKDOWN_DEPTH) return;
-    tree.children = [{ type: "paragraph", children: [{ type: "text", value: String(file.value) }] }];
+    tree.children = [
+      { type: "paragraph", children: [{ type: "text", value: String(file.value) }] },
+    ];
   };
 }
 
@@ -119,7 +125,11 @@ function PlainLine({ text }: { text: string }) {
 export const ChatMarkdown = memo(function ChatMarkdown({ text }: { text: string }) {
   if (nestsTooDeep(text)) return <PlainLine text={text} />;
   return (
-    <ErrorBoundary resetKey={text} onError={reportScreenError} fallback={() => <PlainLine text={text} />}>
+    <ErrorBoundary
+      resetKey={text}
+      onError={reportScreenError}
+      fallback={() => <PlainLine text={text} />}
+    >
       <div className="chat-md">
         <Markdown
           skipHtml

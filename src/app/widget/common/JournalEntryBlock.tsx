@@ -1,10 +1,7 @@
 import type { ReactElement } from "react";
 import { useTranslation } from "react-i18next";
 import type { FeedbackSendData } from "@/app/model/feedbackRecords";
-import type {
-  AnalyzedResultData,
-  JournalByUserData,
-} from "@/app/model/journalRecords";
+import type { AnalyzedResultData, JournalByUserData } from "@/app/model/journalRecords";
 import {
   BadFeedbackIcon,
   GoodFeedbackIcon,

@@ -27,7 +27,9 @@ export function LottieView({ source, className, style, fit = "contain", testId }
           loop: true,
           autoplay: true,
           animationData: data.default,
-          rendererSettings: { preserveAspectRatio: fit === "cover" ? "xMidYMid slice" : "xMidYMid meet" },
+          rendererSettings: {
+            preserveAspectRatio: fit === "cover" ? "xMidYMid slice" : "xMidYMid meet",
+          },
         });
         destroy = () => anim.destroy();
       },
@@ -38,5 +40,7 @@ export function LottieView({ source, className, style, fit = "contain", testId }
       destroy?.();
     };
   }, [source, fit]);
-  return <div ref={host} className={className} style={style} data-testid={testId} aria-hidden="true" />;
+  return (
+    <div ref={host} className={className} style={style} data-testid={testId} aria-hidden="true" />
+  );
 }

@@ -1,9 +1,6 @@
 import type { ReactElement } from "react";
 import { useTranslation } from "react-i18next";
-import type {
-  JournalByUserData,
-  QuestionData,
-} from "@/app/model/journalRecords";
+import type { JournalByUserData, QuestionData } from "@/app/model/journalRecords";
 import { ReceiverEditChat } from "./ChatEditFields";
 import { focusNode } from "./focusNode";
 import { DeepArrowNext, SendChatAnimation } from "./journalIcons";

@@ -47,7 +47,11 @@ function RevealingText({ line, reveal, onScrollToEnd, onRevealed }: ReceiverChat
 export function ReceiverChatAnimation(props: ReceiverChatAnimationProps) {
   return (
     <div className="chat-row chat-row-receiver chat-row-reveal" data-testid="receiver-chat">
-      {props.line.isAnimating ? <RevealingText {...props} /> : <ChatMarkdown text={props.line.content} />}
+      {props.line.isAnimating ? (
+        <RevealingText {...props} />
+      ) : (
+        <ChatMarkdown text={props.line.content} />
+      )}
     </div>
   );
 }

@@ -32,7 +32,9 @@ describe("SentenceCaseFormatter", () => {
   it("puts the cursor after a blank that follows the typed character", () => {
     const formatter = new SentenceCaseFormatter();
     // "x" typed between "Hi" and " there": the cursor sits in front of the blank.
-    expect(formatter.formatEditUpdate(at("Hi there"), at("Hix there", 3))).toEqual(at("Hix there", 4));
+    expect(formatter.formatEditUpdate(at("Hi there"), at("Hix there", 3))).toEqual(
+      at("Hix there", 4),
+    );
   });
 
   it("keeps the cursor inside a text that collapsing blanks made shorter", () => {

@@ -1,8 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type {
-  AnalyzedResultData,
-  QuestionData,
-} from "@/app/model/journalRecords";
+import type { AnalyzedResultData, QuestionData } from "@/app/model/journalRecords";
 import {
   disableEdit,
   getAiResponse,

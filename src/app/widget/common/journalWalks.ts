@@ -1,7 +1,4 @@
-import type {
-  AnalyzedResultData,
-  QuestionData,
-} from "@/app/model/journalRecords";
+import type { AnalyzedResultData, QuestionData } from "@/app/model/journalRecords";
 
 // Walks over an entry's question tree, depth first in list order. They never
 // change the tree: every update hands back a new one, so React state stays

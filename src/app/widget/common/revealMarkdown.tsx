@@ -7,7 +7,13 @@ import remarkRehype from "remark-rehype";
 import { unified } from "unified";
 import { ErrorBoundary } from "@/app/widget/ErrorBoundary";
 import { reportScreenError } from "@/service/crashReport";
-import { chatComponents, MAX_MARKDOWN_DEPTH, nestsTooDeep, safeLinkUrl, treeDepth } from "./ChatMarkdown";
+import {
+  chatComponents,
+  MAX_MARKDOWN_DEPTH,
+  nestsTooDeep,
+  safeLinkUrl,
+  treeDepth,
+} from "./ChatMarkdown";
 import { leadingText } from "./reveal";
 
 // The reveal parses its answer once and shows a growing part of the rendered
@@ -107,7 +113,11 @@ function PlainReveal({ markdown, shown, cursor }: RevealProps) {
 export function RevealMarkdown(props: RevealProps) {
   if (nestsTooDeep(props.markdown)) return <PlainReveal {...props} />;
   return (
-    <ErrorBoundary resetKey={props.markdown} onError={reportScreenError} fallback={() => <PlainReveal {...props} />}>
+    <ErrorBoundary
+      resetKey={props.markdown}
+      onError={reportScreenError}
+      fallback={() => <PlainReveal {...props} />}
+    >
       <RevealTree {...props} />
     </ErrorBoundary>
   );
@@ -117,7 +127,8 @@ function RevealTree({ markdown, shown, cursor }: RevealProps) {
   const { blocks, lengths, total, tooDeep } = useMemo(() => {
     const tree = parseAnswer(markdown);
     // The tree is walked by recursion below; one nested too deeply is shown as written.
-    if (treeDepth(tree) > MAX_MARKDOWN_DEPTH) return { blocks: [], lengths: [], total: 0, tooDeep: true };
+    if (treeDepth(tree) > MAX_MARKDOWN_DEPTH)
+      return { blocks: [], lengths: [], total: 0, tooDeep: true };
     const blocks = tree.children.filter((c) => c.type === "element");
     const lengths = blocks.map(textLength);
     return { blocks, lengths, total: lengths.reduce((a, b) => a + b, 0), tooDeep: false };

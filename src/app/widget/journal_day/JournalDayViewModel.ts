@@ -1,8 +1,5 @@
 import { BaseApiService } from "@/network/BaseApiService";
-import {
-  readJournalByUserResponse,
-  type JournalByUserResponse,
-} from "@/app/model/journalRecords";
+import { readJournalByUserResponse, type JournalByUserResponse } from "@/app/model/journalRecords";
 
 /** The entries of a day range, for the screens that list one day's journal. */
 export class JournalDayViewModel extends BaseApiService {

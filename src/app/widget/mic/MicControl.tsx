@@ -18,8 +18,15 @@ export interface MicControlProps {
 export function MicControl({ mic, onBesideTap }: MicControlProps) {
   const { t } = useTranslation();
   return (
-    <div className="mic-control" data-testid="mic-control" data-state={mic.state} onClick={onBesideTap}>
-      {mic.isRecording && <LottieView source={wave} className="mic-wave" fit="cover" testId="mic-wave" />}
+    <div
+      className="mic-control"
+      data-testid="mic-control"
+      data-state={mic.state}
+      onClick={onBesideTap}
+    >
+      {mic.isRecording && (
+        <LottieView source={wave} className="mic-wave" fit="cover" testId="mic-wave" />
+      )}
       <button
         type="button"
         className={`mic-button ${mic.isRecording ? "mic-button-recording" : ""}`}

@@ -63,7 +63,10 @@ export function OtpScreen({ second, onConfirm, className }: Props) {
                 key={i}
                 aria-hidden="true"
                 className={`otp-cell${i < code.length ? " is-filled" : ""}${i === code.length ? " is-next" : ""}`}
-                style={{ borderColor: i < code.length ? LocalColors.archiveTextColor : LocalColors.blackColor }}
+                style={{
+                  borderColor:
+                    i < code.length ? LocalColors.archiveTextColor : LocalColors.blackColor,
+                }}
               >
                 {code[i] ?? ""}
               </span>

@@ -36,7 +36,11 @@ describe("confirming a code", () => {
     const confirm = vi.fn();
     onVerifyTap(code, confirm);
     expect(confirm).not.toHaveBeenCalled();
-    expect(snackStore.current).toMatchObject({ kind: "failed", title: "Error", message: "Please enter valid otp!" });
+    expect(snackStore.current).toMatchObject({
+      kind: "failed",
+      title: "Error",
+      message: "Please enter valid otp!",
+    });
   });
 
   it("the button sends six digits trimmed", () => {

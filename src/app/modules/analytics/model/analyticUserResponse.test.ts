@@ -80,16 +80,27 @@ describe("analytics reply reader", () => {
 
   it("leaves a record without scores without scores, and cmws and cews at 0 when missing", () => {
     const read = readAnalyticUserResponse({
-      data: { primary_analytics: [{ timestamp: "2024-05-06" }, { score_data: { mood_score: 4.5 } }] },
+      data: {
+        primary_analytics: [{ timestamp: "2024-05-06" }, { score_data: { mood_score: 4.5 } }],
+      },
     });
     expect(read.data?.primary_analytics[0].score_data).toBeUndefined();
-    expect(read.data?.primary_analytics[1].score_data).toMatchObject({ mood_score: 4.5, cmws: 0, cews: 0 });
+    expect(read.data?.primary_analytics[1].score_data).toMatchObject({
+      mood_score: 4.5,
+      cmws: 0,
+      cews: 0,
+    });
   });
 
   it("writes what it reads, and reads back the same record", () => {
     const read = readAnalyticUserResponse(reply(scores({ mood_score: "N/A" })));
     const written = analyticUserResponseToJson(read);
-    expect(Object.keys((written.data as { primary_analytics: { score_data: object }[] }).primary_analytics[0].score_data)).toEqual([
+    expect(
+      Object.keys(
+        (written.data as { primary_analytics: { score_data: object }[] }).primary_analytics[0]
+          .score_data,
+      ),
+    ).toEqual([
       "functionality_score",
       "mood_score",
       "mood_fluctuation_score",
@@ -99,6 +110,8 @@ describe("analytics reply reader", () => {
       "sentiment_analysis",
     ]);
     expect(readAnalyticUserResponse(written)).toEqual(read);
-    expect(analyticUserResponseToJson({ status_code: undefined, message: undefined, data: undefined })).toEqual({ status_code: null, message: null, data: null });
+    expect(
+      analyticUserResponseToJson({ status_code: undefined, message: undefined, data: undefined }),
+    ).toEqual({ status_code: null, message: null, data: null });
   });
 });

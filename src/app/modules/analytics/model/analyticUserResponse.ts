@@ -116,7 +116,9 @@ export function sentimentAnalyticUserToJson(c: SentimentAnalyticUser): Record<st
 export function analyticUserDataToJson(d: AnalyticUserData): Record<string, unknown> {
   return {
     primary_analytics: d.primary_analytics.map(primaryAnalyticUserDataToJson),
-    sentiment_analytics: d.sentiment_analytics ? sentimentAnalyticUserToJson(d.sentiment_analytics) : null,
+    sentiment_analytics: d.sentiment_analytics
+      ? sentimentAnalyticUserToJson(d.sentiment_analytics)
+      : null,
   };
 }
 

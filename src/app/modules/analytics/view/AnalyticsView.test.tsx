@@ -40,7 +40,9 @@ const body = (mood: number, counts: Record<string, number>) => ({
   status_code: 200,
   message: "ok",
   data: {
-    primary_analytics: [{ user_id: "anon-demo-user", timestamp: "2025-05-13 10:00:00", score_data: scores(mood) }],
+    primary_analytics: [
+      { user_id: "anon-demo-user", timestamp: "2025-05-13 10:00:00", score_data: scores(mood) },
+    ],
     sentiment_analytics: counts,
   },
 });
@@ -99,7 +101,9 @@ it("loads yesterday on opening and each tab's range on its tap", async () => {
   await tab(1);
   await settle();
   expect(screen.getByText("Sentiment on most days was")).toBeInTheDocument();
-  expect(screen.getByTestId("progress-section-header-mood")).toHaveTextContent("Overall Mood This Week");
+  expect(screen.getByTestId("progress-section-header-mood")).toHaveTextContent(
+    "Overall Mood This Week",
+  );
   await tab(2);
   await settle();
   expect(screen.getByTestId("progress-month")).toHaveTextContent("May - 25");
@@ -126,10 +130,14 @@ it("loads yesterday on opening and each tab's range on its tap", async () => {
 it("applies only the newest load: a late reply of an earlier tab changes nothing", async () => {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  answer(JOYFUL, async () => {
-    await gate;
-    return HttpResponse.json(JOYFUL);
-  }, CONCERNED);
+  answer(
+    JOYFUL,
+    async () => {
+      await gate;
+      return HttpResponse.json(JOYFUL);
+    },
+    CONCERNED,
+  );
   await openProgress();
   await waitFor(() => expect(verdict()).toBe("Was\nJoyful"));
   // The week's reply waits; the month's arrives first.
@@ -146,10 +154,15 @@ it("applies only the newest load: a late reply of an earlier tab changes nothing
 it("a late reply of an earlier month leaves the month shown as its own reply drew it", async () => {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  answer(JOYFUL, JOYFUL, async () => {
-    await gate;
-    return HttpResponse.json(JOYFUL);
-  }, CONCERNED);
+  answer(
+    JOYFUL,
+    JOYFUL,
+    async () => {
+      await gate;
+      return HttpResponse.json(JOYFUL);
+    },
+    CONCERNED,
+  );
   await openProgress();
   await tab(2);
   await waitFor(() => expect(verdict()).toBe("Was\nJoyful"));
@@ -157,14 +170,23 @@ it("a late reply of an earlier month leaves the month shown as its own reply dre
   await userEvent.click(screen.getByRole("button", { name: "Next month" }));
   await waitFor(() => expect(verdict()).toBe("Was\nConcerned"));
   release();
-  await waitFor(() => expect(ranges()).toEqual(["20250513-20250514", "20250501-20250531", "20250401-20250430", "20250501-20250531"]));
+  await waitFor(() =>
+    expect(ranges()).toEqual([
+      "20250513-20250514",
+      "20250501-20250531",
+      "20250401-20250430",
+      "20250501-20250531",
+    ]),
+  );
   await settle();
   expect(screen.getByTestId("progress-month")).toHaveTextContent("May - 25");
   expect(verdict()).toBe("Was\nConcerned");
 });
 
 it("a failed load shows Invalid with the detail and empties the period, sentiment too", async () => {
-  answer(JOYFUL, async () => HttpResponse.json({ detail: "Analytics are resting" }, { status: 500 }));
+  answer(JOYFUL, async () =>
+    HttpResponse.json({ detail: "Analytics are resting" }, { status: 500 }),
+  );
   await openProgress();
   await waitFor(() => expect(verdict()).toBe("Was\nJoyful"));
   await tab(1);
@@ -212,24 +234,32 @@ it("a help pop-up closes by its close symbol and by the back button, leaving the
   await settle();
   await userEvent.click(screen.getByTestId("progress-help-fluctuation"));
   const popup = await screen.findByTestId("progress-help-popup");
-  expect(within(popup).getByText("Tracks mood stability; high is variable, low is stable.")).toBeInTheDocument();
+  expect(
+    within(popup).getByText("Tracks mood stability; high is variable, low is stable."),
+  ).toBeInTheDocument();
   await userEvent.click(within(popup).getByTestId("progress-help-close"));
   await waitFor(() => expect(screen.queryByTestId("progress-help-popup")).not.toBeInTheDocument());
 
   await userEvent.click(screen.getByTestId("progress-help-wellness"));
-  expect(await screen.findByText("Emotional tracker tracks your emotional state between 4 states.")).toBeInTheDocument();
+  expect(
+    await screen.findByText("Emotional tracker tracks your emotional state between 4 states."),
+  ).toBeInTheDocument();
   const handlers: { priority: number; run: () => void }[] = [];
   act(() => {
     document.dispatchEvent(
       Object.assign(new Event("ionBackButton"), {
-        detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) },
+        detail: {
+          register: (priority: number, run: () => void) => handlers.push({ priority, run }),
+        },
       }),
     );
   });
   act(() => handlers.sort((a, b) => b.priority - a.priority)[0].run());
   await waitFor(() => expect(screen.queryByTestId("progress-help-popup")).not.toBeInTheDocument());
   expect(screen.getByTestId("progress")).toBeInTheDocument();
-  expect(screen.getByTestId("progress-section-header-mood")).toHaveTextContent("Overall Mood Yesterday");
+  expect(screen.getByTestId("progress-section-header-mood")).toHaveTextContent(
+    "Overall Mood Yesterday",
+  );
 });
 
 const CARDS = `${settings.apiBaseUrl}mindful_insights/all_cards/anon-demo-user`;
@@ -252,7 +282,10 @@ it("shows the week's cards, takes an opened card from the event and refreshes th
     http.get(CARDS, () =>
       HttpResponse.json({
         data: {
-          cards: [card("a", "Quiet mornings", "affirmation", false), card("b", "Rent worries", "insight", true)],
+          cards: [
+            card("a", "Quiet mornings", "affirmation", false),
+            card("b", "Rent worries", "insight", true),
+          ],
           total_unlocked_cards: 1,
           total_user_points: 12,
         },
@@ -267,7 +300,11 @@ it("shows the week's cards, takes an opened card from the event and refreshes th
   const asked = requestLog.find((r) => r.url.startsWith(CARDS));
   expect(new URL(asked?.url ?? "http://x").search).toBe("?start_date=20250512&end_date=20250518");
 
-  act(() => Constant.eventBus.fire(new MindfulCardEvent({ ...card("b", "Rent, seen clearly", "insight", false) })));
+  act(() =>
+    Constant.eventBus.fire(
+      new MindfulCardEvent({ ...card("b", "Rent, seen clearly", "insight", false) }),
+    ),
+  );
   expect(await screen.findByText("Rent, seen clearly")).toBeInTheDocument();
   act(() => Constant.eventBus.fire(new MindfulCardEvent()));
   act(() => Constant.eventBus.fire(new FetchPointsEvent()));
@@ -281,7 +318,13 @@ it("refuses an unlock the balance of the week's reply cannot pay, asking nothing
   answer(JOYFUL);
   server.use(
     http.get(CARDS, () =>
-      HttpResponse.json({ data: { cards: [card("b", "Rent worries", "insight", true)], total_unlocked_cards: 0, total_user_points: 12 } }),
+      HttpResponse.json({
+        data: {
+          cards: [card("b", "Rent worries", "insight", true)],
+          total_unlocked_cards: 0,
+          total_user_points: 12,
+        },
+      }),
     ),
   );
   await openProgress();
@@ -294,7 +337,9 @@ it("refuses an unlock the balance of the week's reply cannot pay, asking nothing
 
 it("keeps the placeholder card when the week has no cards", async () => {
   answer(JOYFUL);
-  server.use(http.get(CARDS, () => HttpResponse.json({ data: { cards: [], total_user_points: 3 } })));
+  server.use(
+    http.get(CARDS, () => HttpResponse.json({ data: { cards: [], total_user_points: 3 } })),
+  );
   await openProgress();
   await waitFor(() => expect(requestLog.some((r) => r.url.startsWith(CARDS))).toBe(true));
   await settle();

@@ -30,13 +30,7 @@ import { useAnalytics } from "./useAnalytics";
 import "./analytics.css";
 
 export type HelpTopic =
-  | "wellness"
-  | "mood"
-  | "sentiment"
-  | "fluctuation"
-  | "overallMood"
-  | "functionality"
-  | "insights";
+  "wellness" | "mood" | "sentiment" | "fluctuation" | "overallMood" | "functionality" | "insights";
 
 // English keys; the wellness help has its own layout.
 const HELP_TEXT: Record<Exclude<HelpTopic, "wellness">, string> = {
@@ -103,9 +97,16 @@ export default function AnalyticsView() {
   const section = (key: Section, heading: string, body: ReactNode, helpTopic: HelpTopic) => {
     const open = state.expanded[key];
     return (
-      <div className={open ? "progress-section" : "progress-section progress-section--closed"} data-testid={`progress-section-${key}`}>
+      <div
+        className={open ? "progress-section" : "progress-section progress-section--closed"}
+        data-testid={`progress-section-${key}`}
+      >
         {/* The whole row toggles on a tap; the arrow is the keyboard's toggle. */}
-        <div className="progress-section__header" data-testid={`progress-section-header-${key}`} onClick={() => toggle(key)}>
+        <div
+          className="progress-section__header"
+          data-testid={`progress-section-header-${key}`}
+          onClick={() => toggle(key)}
+        >
           <span className="progress-dot" />
           <span className="progress-section__title">{heading}</span>
           {helpButton(helpTopic)}
@@ -124,7 +125,11 @@ export default function AnalyticsView() {
               alt=""
               width={16}
               height={16}
-              className={open ? "progress-section__arrow progress-section__arrow--open" : "progress-section__arrow"}
+              className={
+                open
+                  ? "progress-section__arrow progress-section__arrow--open"
+                  : "progress-section__arrow"
+              }
             />
           </button>
         </div>
@@ -143,14 +148,24 @@ export default function AnalyticsView() {
           <h1 className="progress-head__title">{t("Progress")}</h1>
           {state.selectedPeriod === Period.month && (
             <div className="progress-month">
-              <button type="button" className="progress-month__arrow" aria-label={t("Previous month")} onClick={() => stepMonth(-1)}>
+              <button
+                type="button"
+                className="progress-month__arrow"
+                aria-label={t("Previous month")}
+                onClick={() => stepMonth(-1)}
+              >
                 <img src={leftArrow} alt="" width={20} height={20} />
               </button>
               {/* English month and year, shown as written. */}
               <span className="progress-month__label" data-testid="progress-month">
                 {monthHeader(state.selectedMonthDate)}
               </span>
-              <button type="button" className="progress-month__arrow" aria-label={t("Next month")} onClick={() => stepMonth(1)}>
+              <button
+                type="button"
+                className="progress-month__arrow"
+                aria-label={t("Next month")}
+                onClick={() => stepMonth(1)}
+              >
                 <img src={rightArrow} alt="" width={20} height={20} />
               </button>
             </div>
@@ -164,7 +179,9 @@ export default function AnalyticsView() {
                 type="button"
                 role="tab"
                 aria-selected={state.selectedPeriod === period}
-                className={state.selectedPeriod === period ? "progress-tab progress-tab--on" : "progress-tab"}
+                className={
+                  state.selectedPeriod === period ? "progress-tab progress-tab--on" : "progress-tab"
+                }
                 data-testid={`progress-tab-${period}`}
                 onClick={() => selectPeriod(period)}
               >
@@ -226,17 +243,29 @@ export default function AnalyticsView() {
           <div className="progress-feel">
             <div className="progress-feel__texts">
               <div className="progress-feel__caption">
-                {t(state.selectedPeriod === Period.yesterday ? "Sentiment yesterday was" : "Sentiment on most days was")}
+                {t(
+                  state.selectedPeriod === Period.yesterday
+                    ? "Sentiment yesterday was"
+                    : "Sentiment on most days was",
+                )}
                 {helpButton("sentiment")}
               </div>
-              <div className="progress-feel__value" style={{ color: sentiment.color }} data-testid="progress-sentiment">
+              <div
+                className="progress-feel__value"
+                style={{ color: sentiment.color }}
+                data-testid="progress-sentiment"
+              >
                 {sentiment.label === "-" ? "-" : t(sentiment.label)}
               </div>
               <div className="progress-feel__caption">
                 {t("Overall mood fluctuation")}
                 {helpButton("fluctuation")}
               </div>
-              <div className="progress-feel__value" style={{ color: fluctuation.color }} data-testid="progress-fluctuation">
+              <div
+                className="progress-feel__value"
+                style={{ color: fluctuation.color }}
+                data-testid="progress-fluctuation"
+              >
                 {fluctuation.label === "-" ? "-" : t(fluctuation.label)}
               </div>
             </div>
@@ -265,7 +294,12 @@ export default function AnalyticsView() {
           "functionality",
         )}
         <div className="progress-rule progress-rule--wide" />
-        {section("insights", t("Mindful Insights"), <InsightCardRow cards={state.weekCards} host={cardHost} />, "insights")}
+        {section(
+          "insights",
+          t("Mindful Insights"),
+          <InsightCardRow cards={state.weekCards} host={cardHost} />,
+          "insights",
+        )}
         <div className="progress-end" />
       </IonContent>
 
@@ -273,15 +307,29 @@ export default function AnalyticsView() {
         isOpen={help !== null}
         event={help?.event.nativeEvent}
         onDidDismiss={closeHelp}
-        className={help?.topic === "wellness" ? "progress-popover progress-popover--wide" : "progress-popover"}
+        className={
+          help?.topic === "wellness"
+            ? "progress-popover progress-popover--wide"
+            : "progress-popover"
+        }
         side="bottom"
         alignment={help?.topic === "wellness" ? "center" : "start"}
       >
         <div className="progress-help-body" data-testid="progress-help-popup">
-          <button type="button" className="progress-help-body__close" aria-label={t("Close")} data-testid="progress-help-close" onClick={closeHelp}>
+          <button
+            type="button"
+            className="progress-help-body__close"
+            aria-label={t("Close")}
+            data-testid="progress-help-close"
+            onClick={closeHelp}
+          >
             <img src={closeIcon} alt="" width={14} height={14} />
           </button>
-          {help?.topic === "wellness" ? <WellnessHelp /> : help && <p>{t(HELP_TEXT[help.topic])}</p>}
+          {help?.topic === "wellness" ? (
+            <WellnessHelp />
+          ) : (
+            help && <p>{t(HELP_TEXT[help.topic])}</p>
+          )}
         </div>
       </IonPopover>
       <MyJournalOpenDialogHost context={context} />

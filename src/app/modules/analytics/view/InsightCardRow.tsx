@@ -5,7 +5,13 @@ import type { MindfulCardHost } from "@/app/widget/cards/onMindfulCardTap";
 import placeholder from "@/app/modules/analytics/assets/ic_mind_insight_placeholder.svg";
 
 /** The week's insight cards in a row; without any, the placeholder card. */
-export function InsightCardRow({ cards, host }: { cards: readonly MindfulCardDetails[]; host: MindfulCardHost }) {
+export function InsightCardRow({
+  cards,
+  host,
+}: {
+  cards: readonly MindfulCardDetails[];
+  host: MindfulCardHost;
+}) {
   const { t } = useTranslation();
   if (cards.length > 0) {
     return (

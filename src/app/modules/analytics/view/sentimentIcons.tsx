@@ -8,5 +8,13 @@ import type { SentimentIcon } from "@/app/modules/analytics/viewmodel/progressSc
 const ICONS: Record<SentimentIcon, string> = { overwhelmed, negative, neutral, positive, elevated };
 
 export function SentimentIconImage({ icon }: { icon: SentimentIcon }) {
-  return <img src={ICONS[icon]} alt="" width={110} height={110} data-testid={`progress-sentiment-icon-${icon}`} />;
+  return (
+    <img
+      src={ICONS[icon]}
+      alt=""
+      width={110}
+      height={110}
+      data-testid={`progress-sentiment-icon-${icon}`}
+    />
+  );
 }

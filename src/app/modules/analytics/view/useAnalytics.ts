@@ -31,7 +31,11 @@ export function useAnalytics() {
     async (period: PeriodIndex) => {
       const token = ++newest.current;
       const range = periodRange(period, new Date(), current().selectedMonthDate);
-      const reply = await viewModel.fetchUserAnalytic(AppPref.anonymousUserId, range.start, range.end);
+      const reply = await viewModel.fetchUserAnalytic(
+        AppPref.anonymousUserId,
+        range.start,
+        range.end,
+      );
       if (token !== newest.current) return;
       dispatch({ type: "loaded", period, reply });
     },
@@ -100,7 +104,10 @@ export function useAnalytics() {
     [current, dispatch, fetchUserAnalyticData],
   );
 
-  const toggle = useCallback((section: Section) => dispatch({ type: "toggle", section }), [dispatch]);
+  const toggle = useCallback(
+    (section: Section) => dispatch({ type: "toggle", section }),
+    [dispatch],
+  );
 
   return { state, selectPeriod, stepMonth, toggle, cardHost, context: viewModel.context };
 }

@@ -1,6 +1,10 @@
 import { startOfDay } from "date-fns";
 import { isCurrentMonth, stepMonth } from "@/utils/monthRange";
-import { replaceById, type MindfulCardDetails, type MindfulCardResponse } from "@/app/model/mindfulCard";
+import {
+  replaceById,
+  type MindfulCardDetails,
+  type MindfulCardResponse,
+} from "@/app/model/mindfulCard";
 import type {
   AnalyticUserResponse,
   ChartData,
@@ -92,7 +96,10 @@ export function canStepForward(state: AnalyticsState, now: Date): boolean {
   return !isCurrentMonth(state.selectedMonthDate, now);
 }
 
-function applyReply(state: AnalyticsState, reply: AnalyticUserResponse | undefined): AnalyticsState {
+function applyReply(
+  state: AnalyticsState,
+  reply: AnalyticUserResponse | undefined,
+): AnalyticsState {
   const records = reply?.data?.primary_analytics ?? [];
   // A failed load clears the counts too, so an earlier period's sentiment never
   // stands over a period that shows nothing.

@@ -39,24 +39,91 @@ describe.each(["Europe/Berlin", "America/Los_Angeles", "Asia/Kolkata"])("periods
     // [now, period, month shown, start, end]
     ["a Sunday evening", [2024, 5, 12, 22, 30], Period.week, [2024, 5, 1], "20240506", "20240512"],
     ["a Monday morning", [2024, 5, 6, 0, 5], Period.week, [2024, 5, 1], "20240506", "20240512"],
-    ["a week across the clocks going forward", [2024, 3, 31, 23, 30], Period.week, [2024, 3, 1], "20240325", "20240331"],
-    ["a week across the clocks going back", [2024, 10, 27, 0, 30], Period.week, [2024, 10, 1], "20241021", "20241027"],
+    [
+      "a week across the clocks going forward",
+      [2024, 3, 31, 23, 30],
+      Period.week,
+      [2024, 3, 1],
+      "20240325",
+      "20240331",
+    ],
+    [
+      "a week across the clocks going back",
+      [2024, 10, 27, 0, 30],
+      Period.week,
+      [2024, 10, 1],
+      "20241021",
+      "20241027",
+    ],
     // 24-hour steps would land on the Tuesday in Berlin, where this day had 25 hours.
-    ["late on the Sunday the clocks went back", [2024, 10, 27, 23, 30], Period.week, [2024, 10, 1], "20241021", "20241027"],
-    ["late on the Sunday the clocks went back in Los Angeles", [2024, 11, 3, 23, 30], Period.week, [2024, 11, 1], "20241028", "20241103"],
-    ["a week over the new year", [2025, 1, 1, 12, 0], Period.week, [2025, 1, 1], "20241230", "20250105"],
-    ["yesterday on the first of a month", [2024, 3, 1, 0, 10], Period.yesterday, [2024, 3, 1], "20240229", "20240301"],
-    ["yesterday the morning after the clocks went forward", [2024, 3, 31, 0, 30], Period.yesterday, [2024, 3, 1], "20240330", "20240331"],
-    ["yesterday the morning after the clocks went back", [2024, 10, 28, 0, 30], Period.yesterday, [2024, 10, 1], "20241027", "20241028"],
+    [
+      "late on the Sunday the clocks went back",
+      [2024, 10, 27, 23, 30],
+      Period.week,
+      [2024, 10, 1],
+      "20241021",
+      "20241027",
+    ],
+    [
+      "late on the Sunday the clocks went back in Los Angeles",
+      [2024, 11, 3, 23, 30],
+      Period.week,
+      [2024, 11, 1],
+      "20241028",
+      "20241103",
+    ],
+    [
+      "a week over the new year",
+      [2025, 1, 1, 12, 0],
+      Period.week,
+      [2025, 1, 1],
+      "20241230",
+      "20250105",
+    ],
+    [
+      "yesterday on the first of a month",
+      [2024, 3, 1, 0, 10],
+      Period.yesterday,
+      [2024, 3, 1],
+      "20240229",
+      "20240301",
+    ],
+    [
+      "yesterday the morning after the clocks went forward",
+      [2024, 3, 31, 0, 30],
+      Period.yesterday,
+      [2024, 3, 1],
+      "20240330",
+      "20240331",
+    ],
+    [
+      "yesterday the morning after the clocks went back",
+      [2024, 10, 28, 0, 30],
+      Period.yesterday,
+      [2024, 10, 1],
+      "20241027",
+      "20241028",
+    ],
     // Less 86,400 seconds would still be the same day in Berlin.
-    ["yesterday late on the day the clocks went back", [2024, 10, 27, 23, 30], Period.yesterday, [2024, 10, 1], "20241026", "20241027"],
+    [
+      "yesterday late on the day the clocks went back",
+      [2024, 10, 27, 23, 30],
+      Period.yesterday,
+      [2024, 10, 1],
+      "20241026",
+      "20241027",
+    ],
     ["a leap February", [2024, 5, 6, 12, 0], Period.month, [2024, 2, 17], "20240201", "20240229"],
     ["a common February", [2024, 5, 6, 12, 0], Period.month, [2025, 2, 28], "20250201", "20250228"],
     ["a December", [2024, 5, 6, 12, 0], Period.month, [2023, 12, 31], "20231201", "20231231"],
   ])("%s", (_, now, period, month, start, end) => {
     setZone(zone);
     const [y, mo, d, h, mi] = now;
-    const range = periodRange(period, new Date(y, mo - 1, d, h, mi), new Date(month[0], month[1] - 1, month[2]));
+    const range = periodRange(
+      period,
+      new Date(y, mo - 1, d, h, mi),
+      new Date(month[0], month[1] - 1, month[2]),
+    );
     expect(range).toEqual({ start, end });
   });
 
@@ -94,12 +161,16 @@ describe("mood series", () => {
   const weekdays = ["Lun", "Mar", "Mer", "Jeu", "Ven", "Sam", "Dim"];
 
   it("puts the first record at Midday and keeps Morning at 0", () => {
-    expect(yesterdaySeries(["Morning", "Midday"], [rec("2024-05-06", 7.5), rec("2024-05-06", 2)])).toEqual([
+    expect(
+      yesterdaySeries(["Morning", "Midday"], [rec("2024-05-06", 7.5), rec("2024-05-06", 2)]),
+    ).toEqual([
       { label: "Morning", value: 0 },
       { label: "Midday", value: 0.75 },
     ]);
     expect(yesterdaySeries(["Morning", "Midday"], []).map((p) => p.value)).toEqual([0, 0]);
-    expect(yesterdaySeries(["Morning", "Midday"], [rec("2024-05-06")]).map((p) => p.value)).toEqual([0, 0]);
+    expect(yesterdaySeries(["Morning", "Midday"], [rec("2024-05-06")]).map((p) => p.value)).toEqual(
+      [0, 0],
+    );
   });
 
   it("places each record on its weekday whatever the labels, the first of a day winning", () => {
@@ -137,7 +208,9 @@ describe("mood series", () => {
   ])("in %s, the month %j has %s points labelled from 1", (zone, [y, m], days) => {
     setZone(zone);
     const series = monthSeries(new Date(y, m - 1, 15), []);
-    expect(series.map((p) => p.label)).toEqual(Array.from({ length: days }, (_, i) => String(i + 1)));
+    expect(series.map((p) => p.label)).toEqual(
+      Array.from({ length: days }, (_, i) => String(i + 1)),
+    );
     expect(series.every((p) => p.value === 0)).toBe(true);
   });
 
@@ -150,7 +223,9 @@ describe("mood series", () => {
       rec("2024-04-01", 10),
       rec("2024-03-15"),
     ]);
-    const values = Object.fromEntries(series.filter((p) => p.value !== 0).map((p) => [p.label, p.value]));
+    const values = Object.fromEntries(
+      series.filter((p) => p.value !== 0).map((p) => [p.label, p.value]),
+    );
     expect(values).toEqual({ "1": 0.9, "31": 0.3 });
   });
 

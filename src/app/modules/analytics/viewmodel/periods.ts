@@ -2,7 +2,10 @@ import { addDays, format, getDate, getISODay, isSameDay, startOfDay, subDays } f
 import { dayKey } from "@/utils/dateKeys";
 import { getFirstDayOfMonth, getLastDayOfMonth } from "@/utils/monthRange";
 import { parseUtcStamp } from "@/app/widget/common/journalTime";
-import type { ChartData, PrimaryAnalyticUserData } from "@/app/modules/analytics/model/analyticUserResponse";
+import type {
+  ChartData,
+  PrimaryAnalyticUserData,
+} from "@/app/modules/analytics/model/analyticUserResponse";
 
 // The three periods of the Progress screen and the mood series drawn for each.
 // Every step is a calendar day, so a daylight-saving change never moves a date.

@@ -15,7 +15,9 @@ import {
   sentimentLook,
 } from "./progressScores";
 
-const record = (s: Partial<NonNullable<PrimaryAnalyticUserData["score_data"]>> = {}): PrimaryAnalyticUserData => ({
+const record = (
+  s: Partial<NonNullable<PrimaryAnalyticUserData["score_data"]>> = {},
+): PrimaryAnalyticUserData => ({
   user_id: undefined,
   timestamp: "2024-05-06 10:00:00",
   score_data: {
@@ -29,7 +31,11 @@ const record = (s: Partial<NonNullable<PrimaryAnalyticUserData["score_data"]>> =
     ...s,
   },
 });
-const bare: PrimaryAnalyticUserData = { user_id: undefined, timestamp: "2024-05-06 10:00:00", score_data: undefined };
+const bare: PrimaryAnalyticUserData = {
+  user_id: undefined,
+  timestamp: "2024-05-06 10:00:00",
+  score_data: undefined,
+};
 const counts = (sn: number, n: number, ne: number, p: number, sp: number) => ({
   STRONGLY_NEGATIVE: sn,
   NEGATIVE: n,
@@ -112,8 +118,18 @@ describe("functionality", () => {
     ["a mean of exactly 0", [record(), record()], 3, "bad"],
     ["a mean of 5.2", [record({ functionality_score: 5.2 })], 49, "bad"],
     ["a mean of 5.3", [record({ functionality_score: 5.3 })], 50, "good"],
-    ["a mean of 5.5", [record({ functionality_score: 5 }), record({ functionality_score: 6 })], 52, "good"],
-    ["a record without scores lowers the mean", [record({ functionality_score: 8 }), bare], 37, "bad"],
+    [
+      "a mean of 5.5",
+      [record({ functionality_score: 5 }), record({ functionality_score: 6 })],
+      52,
+      "good",
+    ],
+    [
+      "a record without scores lowers the mean",
+      [record({ functionality_score: 8 }), bare],
+      37,
+      "bad",
+    ],
   ])("%s", (_, records, value, icon) => {
     expect(getFunctionalityScore(records)).toBeCloseTo(value, 9);
     expect(functionalityIcon(records)).toBe(icon);
@@ -122,12 +138,18 @@ describe("functionality", () => {
 
 describe("means and gauge values", () => {
   it("gives 0 for every mean and both needles at 0 without records", () => {
-    expect([moodScoreCalculate([]), moodFluctuationScoreCalculate([]), getMoodScore([])]).toEqual([0, 0, 0]);
+    expect([moodScoreCalculate([]), moodFluctuationScoreCalculate([]), getMoodScore([])]).toEqual([
+      0, 0, 0,
+    ]);
     expect(gaugeValues([])).toEqual({ mood: 0, functionality: 0 });
   });
 
   it("counts a record without scores as 0 and a text N/A score like a real 0", () => {
-    const records = [record({ mood_score: 9, mood_fluctuation_score: 50 }), bare, record({ mood_score: 0 })];
+    const records = [
+      record({ mood_score: 9, mood_fluctuation_score: 50 }),
+      bare,
+      record({ mood_score: 0 }),
+    ];
     expect(moodScoreCalculate(records)).toBe(3);
     expect(moodFluctuationScoreCalculate(records)).toBeCloseTo(50 / 3 / 10, 9);
     expect(gaugeValues(records)).toEqual({ mood: 30, functionality: 3 });
@@ -140,7 +162,9 @@ describe("means and gauge values", () => {
 
 describe("wellness points", () => {
   it("gives one point per record in reply order, (0, 0) without scores", () => {
-    expect(fetchEmotionalState([record({ cmws: 80, cews: 90 }), bare, record({ cmws: 20, cews: 30 })])).toEqual([
+    expect(
+      fetchEmotionalState([record({ cmws: 80, cews: 90 }), bare, record({ cmws: 20, cews: 30 })]),
+    ).toEqual([
       { x: 80, y: 90 },
       { x: 0, y: 0 },
       { x: 20, y: 30 },

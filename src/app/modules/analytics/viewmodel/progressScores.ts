@@ -10,7 +10,10 @@ import type {
 
 type Records = readonly PrimaryAnalyticUserData[];
 
-function mean(records: Records, pick: (r: NonNullable<PrimaryAnalyticUserData["score_data"]>) => number): number {
+function mean(
+  records: Records,
+  pick: (r: NonNullable<PrimaryAnalyticUserData["score_data"]>) => number,
+): number {
   if (records.length === 0) return 0;
   const sum = records.reduce((total, r) => total + (r.score_data ? pick(r.score_data) : 0), 0);
   return sum / records.length;
@@ -91,10 +94,42 @@ export interface MoodBand {
 
 // English keys of the translation table, bands tested in order.
 const MOOD_BANDS: readonly (MoodBand & { from: number; to: number })[] = [
-  { from: 0, to: 2, first: "Use your ", word: "  restless  ", last: " energy to make things happen.", color: LocalColors.mood1, verdict: "Was\nRestless" },
-  { from: 2, to: 4, first: "Channel your ", word: "  concern  ", last: " into positive actions.", color: LocalColors.mood2, verdict: "Was\nConcerned" },
-  { from: 4, to: 6, first: "Maintain a ", word: "  steady  ", last: " pace to achieve your goals with balance.", color: LocalColors.mood3, verdict: "Was\nSteady" },
-  { from: 6, to: 8, first: "Keep yourself ", word: "  hopeful  ", last: ", good things are coming.", color: LocalColors.mood4, verdict: "Was\nHopeful" },
+  {
+    from: 0,
+    to: 2,
+    first: "Use your ",
+    word: "  restless  ",
+    last: " energy to make things happen.",
+    color: LocalColors.mood1,
+    verdict: "Was\nRestless",
+  },
+  {
+    from: 2,
+    to: 4,
+    first: "Channel your ",
+    word: "  concern  ",
+    last: " into positive actions.",
+    color: LocalColors.mood2,
+    verdict: "Was\nConcerned",
+  },
+  {
+    from: 4,
+    to: 6,
+    first: "Maintain a ",
+    word: "  steady  ",
+    last: " pace to achieve your goals with balance.",
+    color: LocalColors.mood3,
+    verdict: "Was\nSteady",
+  },
+  {
+    from: 6,
+    to: 8,
+    first: "Keep yourself ",
+    word: "  hopeful  ",
+    last: ", good things are coming.",
+    color: LocalColors.mood4,
+    verdict: "Was\nHopeful",
+  },
 ];
 const JOYFUL: MoodBand = {
   first: "Be ",

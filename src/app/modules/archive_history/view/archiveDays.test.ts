@@ -86,19 +86,25 @@ it.each([
   // 05:00 on the 11th in Tokyo is 20:00 on the 10th in UTC.
   { tz: "Asia/Tokyo", stamp: "2024-03-10 20:00:00", list: "20240311", title: "11th Mar, Monday" },
   { tz: "UTC", stamp: "2024-03-10 20:00:00", list: "20240310", title: "10th Mar, Sunday" },
-  { tz: "America/Los_Angeles", stamp: "2024-03-06 03:30:00", list: "20240305", title: "5th Mar, Tuesday" },
-])("in $tz the row of $stamp is titled $title and opens the list of $list", ({ tz, stamp, list, title }) => {
-  setZone(tz);
-  const [day] = groupByLocalDay([entry("one", stamp)]);
-  expect(formatShowDate(day.key)).toBe(title);
-  expect(listDayKey(day.key)).toBe(list);
-});
+  {
+    tz: "America/Los_Angeles",
+    stamp: "2024-03-06 03:30:00",
+    list: "20240305",
+    title: "5th Mar, Tuesday",
+  },
+])(
+  "in $tz the row of $stamp is titled $title and opens the list of $list",
+  ({ tz, stamp, list, title }) => {
+    setZone(tz);
+    const [day] = groupByLocalDay([entry("one", stamp)]);
+    expect(formatShowDate(day.key)).toBe(title);
+    expect(listDayKey(day.key)).toBe(list);
+  },
+);
 
 it("leaves out an entry whose time stamp cannot be read", () => {
   expect(
-    shape(
-      groupByLocalDay([entry("x", "2024-03-05T10:00:00Z"), entry("y", "2024-03-05 10:00:00")]),
-    ),
+    shape(groupByLocalDay([entry("x", "2024-03-05T10:00:00Z"), entry("y", "2024-03-05 10:00:00")])),
   ).toEqual([["05 03 2024", ["y"]]]);
 });
 

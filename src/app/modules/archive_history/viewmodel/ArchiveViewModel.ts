@@ -1,8 +1,5 @@
 import { BaseApiService } from "@/network/BaseApiService";
-import {
-  readJournalByUserResponse,
-  type JournalByUserResponse,
-} from "@/app/model/journalRecords";
+import { readJournalByUserResponse, type JournalByUserResponse } from "@/app/model/journalRecords";
 
 export class ArchiveViewModel extends BaseApiService {
   /** The entries between two day keys ("yyyyMMdd"), with the spinner and failure snacks. */

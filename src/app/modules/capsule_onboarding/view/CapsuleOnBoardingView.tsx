@@ -25,7 +25,9 @@ export default function CapsuleOnBoardingView() {
   const { t } = useTranslation();
   const { later } = useTimers();
   const { state, dispatch, current } = useScreenState(capsuleIntroReducer, initialCapsuleIntro);
-  const [texts] = useState(() => CAPSULE_PAGES.map((p) => ({ first: t(p.first), second: t(p.second) })));
+  const [texts] = useState(() =>
+    CAPSULE_PAGES.map((p) => ({ first: t(p.first), second: t(p.second) })),
+  );
   // Between Next and the page change, further taps are ignored.
   const swapping = useRef(false);
 
@@ -78,7 +80,9 @@ export default function CapsuleOnBoardingView() {
             durationMs={CAPSULE_TYPING_MS}
           />
           <div className="capsule-intro-picture">
-            <div style={{ transform: `scale(${state.scale})`, transition: `transform ${animation}` }}>
+            <div
+              style={{ transform: `scale(${state.scale})`, transition: `transform ${animation}` }}
+            >
               <img
                 src={page.image}
                 alt=""
@@ -91,7 +95,12 @@ export default function CapsuleOnBoardingView() {
             className="capsule-intro-bottom"
             style={{ background: `linear-gradient(to top, ${background}, transparent)` }}
           >
-            <button type="button" className="capsule-intro-next" onClick={next} aria-label={t("Next")}>
+            <button
+              type="button"
+              className="capsule-intro-next"
+              onClick={next}
+              aria-label={t("Next")}
+            >
               <img src={nextIcon} alt="" width={80} height={80} />
             </button>
             <PageDots count={CAPSULE_PAGES.length} current={state.page} />

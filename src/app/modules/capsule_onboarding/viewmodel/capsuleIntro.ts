@@ -9,7 +9,8 @@ export const CAPSULE_PAGES = [
     image: vault,
   },
   {
-    first: "Give your future self\nreminders of personal growth,\nyour achievements and to\ntrack your habits as you ",
+    first:
+      "Give your future self\nreminders of personal growth,\nyour achievements and to\ntrack your habits as you ",
     second: "work\ntowards positive change.",
     image: growth,
   },
@@ -31,14 +32,19 @@ export interface CapsuleIntroState {
 }
 
 export type CapsuleIntroAction =
-  | { type: "appear" }
-  | { type: "grow" }
-  | { type: "vanish" }
-  | { type: "nextPage" };
+  { type: "appear" } | { type: "grow" } | { type: "vanish" } | { type: "nextPage" };
 
-export const initialCapsuleIntro: CapsuleIntroState = { page: 0, opacity: 0, scale: 1, animationMs: 0 };
+export const initialCapsuleIntro: CapsuleIntroState = {
+  page: 0,
+  opacity: 0,
+  scale: 1,
+  animationMs: 0,
+};
 
-export function capsuleIntroReducer(state: CapsuleIntroState, action: CapsuleIntroAction): CapsuleIntroState {
+export function capsuleIntroReducer(
+  state: CapsuleIntroState,
+  action: CapsuleIntroAction,
+): CapsuleIntroState {
   switch (action.type) {
     case "appear":
       return { ...state, animationMs: FADE_MS, opacity: 1 };
@@ -47,6 +53,11 @@ export function capsuleIntroReducer(state: CapsuleIntroState, action: CapsuleInt
     case "vanish":
       return { ...state, animationMs: 1, opacity: 0, scale: 1 };
     case "nextPage":
-      return { ...state, page: Math.min(LAST_CAPSULE_PAGE, state.page + 1), animationMs: FADE_MS, opacity: 1 };
+      return {
+        ...state,
+        page: Math.min(LAST_CAPSULE_PAGE, state.page + 1),
+        animationMs: FADE_MS,
+        opacity: 1,
+      };
   }
 }

@@ -58,7 +58,10 @@ export default function CreateTimeCapsuleView() {
               <img src={helpIcon} alt="" width={24} height={24} />
             </button>
           </div>
-          <section className="capsule-create-entry" style={{ background: LocalColors.unProgressColor }}>
+          <section
+            className="capsule-create-entry"
+            style={{ background: LocalColors.unProgressColor }}
+          >
             <div className="capsule-create-entry__head">
               <span className="capsule-dot" style={{ background: LocalColors.greenColor }} />
               <span>{t("The day of remembering")}</span>
@@ -119,7 +122,12 @@ export default function CreateTimeCapsuleView() {
               "Past entries as reminders for\nself-reflection and personal\ngrowth. Just set the date for the\ncapsule along with a note for\nyourself.",
             )}
           </p>
-          <button type="button" className="capsule-help-close" aria-label={t("Close")} onClick={closeHelp}>
+          <button
+            type="button"
+            className="capsule-help-close"
+            aria-label={t("Close")}
+            onClick={closeHelp}
+          >
             <img src={closeIcon} alt="" width={16} height={16} />
           </button>
         </div>

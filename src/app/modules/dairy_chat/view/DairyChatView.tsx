@@ -71,7 +71,9 @@ export default function DairyChatView() {
               <SendChatAnimation testId="diary-user-typing" />
             </div>
           )}
-          {showVoiceBar && <div className="diary-bar-space" style={{ height: voiceBar.height + 16 }} />}
+          {showVoiceBar && (
+            <div className="diary-bar-space" style={{ height: voiceBar.height + 16 }} />
+          )}
         </div>
         {screen.showHint && (
           <button

@@ -30,7 +30,11 @@ export interface DairyChatArgs {
   journalData: JournalByUserData;
 }
 
-const DairyChatArgsSchema = z.object({ isFrom: argInt, title: argText, journalData: argRecord(JournalByUserDataSchema) });
+const DairyChatArgsSchema = z.object({
+  isFrom: argInt,
+  title: argText,
+  journalData: argRecord(JournalByUserDataSchema),
+});
 
 /** The route arguments, each read by its schema; one of the wrong type reads as missing. */
 export function readDairyChatArgs(args: Partial<Record<string, unknown>>): {

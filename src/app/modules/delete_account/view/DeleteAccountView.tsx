@@ -51,7 +51,9 @@ export default function DeleteAccountView() {
           </p>
           <hr className="delete-account-separator" />
           <label className="delete-account-label" htmlFor="delete-reason">
-            {t("Before deleting your data, kindly share your reason for this decision to help us improve.")}
+            {t(
+              "Before deleting your data, kindly share your reason for this decision to help us improve.",
+            )}
           </label>
           <input
             id="delete-reason"
@@ -62,7 +64,11 @@ export default function DeleteAccountView() {
             aria-describedby="delete-reason-error"
             onChange={(e) => setReason(e.target.value)}
           />
-          <p className="delete-account-error" id="delete-reason-error" role={reasonMessage ? "alert" : undefined}>
+          <p
+            className="delete-account-error"
+            id="delete-reason-error"
+            role={reasonMessage ? "alert" : undefined}
+          >
             {reasonMessage ? t(reasonMessage) : ""}
           </p>
           <label className="delete-account-label" htmlFor="delete-confirmation">

@@ -11,7 +11,11 @@ import {
   type EmergencyContactData,
 } from "./EmergencyContactData";
 
-const c = (name: string | null, number: string | null = "1"): EmergencyContactData => ({ name, number, photo: null });
+const c = (name: string | null, number: string | null = "1"): EmergencyContactData => ({
+  name,
+  number,
+  photo: null,
+});
 
 const BOOK = [
   c("anna"),
@@ -29,7 +33,9 @@ const BOOK = [
 ];
 
 const groupsOf = (contacts: EmergencyContactData[], search?: string) =>
-  groupContacts(contacts, search).map((g) => `${g.letter}:${g.contacts.map((x) => x.name).join(",")}`);
+  groupContacts(contacts, search).map(
+    (g) => `${g.letter}:${g.contacts.map((x) => x.name).join(",")}`,
+  );
 
 describe("the picker's groups", () => {
   it("group by the initial in any case, in the order read; other initials are in no group", () => {
@@ -85,8 +91,16 @@ describe("the selection", () => {
 
 describe("the stored record", () => {
   it.each<[string, EmergencyContactData, string]>([
-    ["all three keys", { name: "Ben", number: "+1 2", photo: "data:image/jpeg;base64,AAEC" }, '{"name":"Ben","number":"+1 2","photo":"data:image/jpeg;base64,AAEC"}'],
-    ["null for none", { name: null, number: null, photo: null }, '{"name":null,"number":null,"photo":null}'],
+    [
+      "all three keys",
+      { name: "Ben", number: "+1 2", photo: "data:image/jpeg;base64,AAEC" },
+      '{"name":"Ben","number":"+1 2","photo":"data:image/jpeg;base64,AAEC"}',
+    ],
+    [
+      "null for none",
+      { name: null, number: null, photo: null },
+      '{"name":null,"number":null,"photo":null}',
+    ],
   ])("is written with %s and read back", (_, contact, text) => {
     expect(writeEmergencyContact(contact)).toBe(text);
     expect(readEmergencyContact(text)).toEqual(contact);
@@ -94,17 +108,32 @@ describe("the stored record", () => {
 
   it.each<[string, string, EmergencyContactData]>([
     ["missing keys read as none", "{}", { name: null, number: null, photo: null }],
-    ["a photo as byte values (older lists)", '{"name":"A","number":"1","photo":[137,80,78,71,1]}', { name: "A", number: "1", photo: "data:image/png;base64,iVBORwE=" }],
-    ["a JPEG as byte values", '{"photo":[255,216,255]}', { name: null, number: null, photo: "data:image/jpeg;base64,/9j/" }],
+    [
+      "a photo as byte values (older lists)",
+      '{"name":"A","number":"1","photo":[137,80,78,71,1]}',
+      { name: "A", number: "1", photo: "data:image/png;base64,iVBORwE=" },
+    ],
+    [
+      "a JPEG as byte values",
+      '{"photo":[255,216,255]}',
+      { name: null, number: null, photo: "data:image/jpeg;base64,/9j/" },
+    ],
     ["an empty byte list is no photo", '{"photo":[]}', { name: null, number: null, photo: null }],
-    ["a photo text that is not an image is dropped", '{"photo":"javascript:alert(1)"}', { name: null, number: null, photo: null }],
+    [
+      "a photo text that is not an image is dropped",
+      '{"photo":"javascript:alert(1)"}',
+      { name: null, number: null, photo: null },
+    ],
   ])("%s", (_, text, expected) => {
     expect(readEmergencyContact(text)).toEqual(expected);
   });
 
-  it.each([["not json"], ['{"name":5}'], ['{"photo":[300]}'], ["[]"], ["null"]])("refuses %j", (text) => {
-    expect(() => readEmergencyContact(text)).toThrow();
-  });
+  it.each([["not json"], ['{"name":5}'], ['{"photo":[300]}'], ["[]"], ["null"]])(
+    "refuses %j",
+    (text) => {
+      expect(() => readEmergencyContact(text)).toThrow();
+    },
+  );
 
   it("turns a large byte list into a data address", () => {
     const bytes = Array.from({ length: 100_000 }, (_, i) => i % 256);
@@ -119,7 +148,11 @@ describe("a phone contact", () => {
     ["its first number", ["+1 1", "+1 2"], "+1 1"],
     ["a dash without one", [], "-"],
   ])("is listed with %s", (_, phones, number) => {
-    expect(fromPhoneContact({ displayName: "Kim", phones, photo: null })).toEqual({ name: "Kim", number, photo: null });
+    expect(fromPhoneContact({ displayName: "Kim", phones, photo: null })).toEqual({
+      name: "Kim",
+      number,
+      photo: null,
+    });
   });
 
   it.each<[string | null, string]>([

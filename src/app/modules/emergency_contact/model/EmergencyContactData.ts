@@ -21,11 +21,19 @@ const byte = z.number().int().min(0).max(255);
 const photoSchema = z
   .union([z.array(byte), z.string()])
   .nullish()
-  .transform((v) => (v == null ? null : typeof v === "string" ? storedPhotoText(v) : getImageBinary(v)));
+  .transform((v) =>
+    v == null ? null : typeof v === "string" ? storedPhotoText(v) : getImageBinary(v),
+  );
 
 const EmergencyContactDataSchema = z.object({
-  name: z.string().nullish().transform((v) => v ?? null),
-  number: z.string().nullish().transform((v) => v ?? null),
+  name: z
+    .string()
+    .nullish()
+    .transform((v) => v ?? null),
+  number: z
+    .string()
+    .nullish()
+    .transform((v) => v ?? null),
   photo: photoSchema,
 });
 
@@ -80,7 +88,10 @@ export function isSameContact(a: EmergencyContactData, b: EmergencyContactData):
   return a.number === b.number && a.name === b.name;
 }
 
-export function isSelected(selection: readonly EmergencyContactData[], contact: EmergencyContactData): boolean {
+export function isSelected(
+  selection: readonly EmergencyContactData[],
+  contact: EmergencyContactData,
+): boolean {
   return selection.some((c) => isSameContact(c, contact));
 }
 
@@ -100,14 +111,19 @@ export interface ContactData {
 }
 
 /** "A" to "Z": the groups, in this order. */
-export const groupLetters: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
+export const groupLetters: readonly string[] = Array.from({ length: 26 }, (_, i) =>
+  String.fromCharCode(65 + i),
+);
 
 /**
  * The picker's groups: per letter, the contacts whose name begins with it (in
  * any case), in the order read; with a search text, only names that contain it
  * (in any case). Names beginning with anything else are in no group.
  */
-export function groupContacts(contacts: readonly EmergencyContactData[], search = ""): ContactData[] {
+export function groupContacts(
+  contacts: readonly EmergencyContactData[],
+  search = "",
+): ContactData[] {
   const query = search.trim().toLowerCase();
   const groups: ContactData[] = [];
   for (const letter of groupLetters) {

@@ -7,7 +7,11 @@ const JPEG_QUALITY = 0.85;
 const JPEG_PREFIX = "data:image/jpeg;base64,";
 
 /** The size that fits within `max` by `max`, keeping the shape; never larger than given. */
-export function fitWithin(width: number, height: number, max = PHOTO_MAX_SIDE): { width: number; height: number } {
+export function fitWithin(
+  width: number,
+  height: number,
+  max = PHOTO_MAX_SIDE,
+): { width: number; height: number } {
   if (width <= 0 || height <= 0) return { width: 0, height: 0 };
   const scale = Math.min(1, max / Math.max(width, height));
   return {

@@ -7,9 +7,14 @@ import type { EmergencyContactData } from "./EmergencyContactData";
 
 const UID = "store-uid";
 const mum: EmergencyContactData = { name: "Mum", number: "+1 555 0142", photo: null };
-const ben: EmergencyContactData = { name: "Ben", number: "-", photo: "data:image/jpeg;base64,/9j/" };
+const ben: EmergencyContactData = {
+  name: "Ben",
+  number: "-",
+  photo: "data:image/jpeg;base64,/9j/",
+};
 
-const node = () => (localCloudControl.database().users as Record<string, Record<string, unknown>>)[UID];
+const node = () =>
+  (localCloudControl.database().users as Record<string, Record<string, unknown>>)[UID];
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -44,9 +49,17 @@ describe("the stored emergency contacts", () => {
   it.each<[string, unknown, EmergencyContactData[]]>([
     ["nothing stored", null, []],
     ["a list with holes", [storedValue([mum]).emergency_contact[0], null], [mum]],
-    ["a list handed back as an object", { 1: storedValue([ben]).emergency_contact[0], 0: storedValue([mum]).emergency_contact[0] }, [mum, ben]],
+    [
+      "a list handed back as an object",
+      { 1: storedValue([ben]).emergency_contact[0], 0: storedValue([mum]).emergency_contact[0] },
+      [mum, ben],
+    ],
   ])("read %s", async (_, value, expected) => {
-    if (value !== null) await platform().cloud.database.set(`users/${UID}/emergency_contact/emergency_contact`, value);
+    if (value !== null)
+      await platform().cloud.database.set(
+        `users/${UID}/emergency_contact/emergency_contact`,
+        value,
+      );
     expect(await readEmergencyContacts(UID)).toEqual(expected);
   });
 

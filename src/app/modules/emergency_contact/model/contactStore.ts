@@ -1,5 +1,9 @@
 import { readUserChild, writeUserChild } from "@/app/model/userNode";
-import { readEmergencyContact, writeEmergencyContact, type EmergencyContactData } from "./EmergencyContactData";
+import {
+  readEmergencyContact,
+  writeEmergencyContact,
+  type EmergencyContactData,
+} from "./EmergencyContactData";
 
 // The user's emergency contacts in the realtime database:
 // "users/<uid>/emergency_contact" = { "emergency_contact": [<JSON text of a contact>, …] }.
@@ -8,7 +12,9 @@ export const EMERGENCY_CONTACT_CHILD = "emergency_contact";
 const LIST_KEY = "emergency_contact";
 
 /** The stored value for a list, as it is written. */
-export function storedValue(contacts: readonly EmergencyContactData[]): { emergency_contact: string[] } {
+export function storedValue(contacts: readonly EmergencyContactData[]): {
+  emergency_contact: string[];
+} {
   return { [LIST_KEY]: contacts.map(writeEmergencyContact) };
 }
 
@@ -40,6 +46,9 @@ export async function readEmergencyContacts(uid: string): Promise<EmergencyConta
 }
 
 /** Replaces the stored list as a whole; the user's other children stay. */
-export async function writeEmergencyContacts(uid: string, contacts: readonly EmergencyContactData[]): Promise<void> {
+export async function writeEmergencyContacts(
+  uid: string,
+  contacts: readonly EmergencyContactData[],
+): Promise<void> {
   await writeUserChild(uid, EMERGENCY_CONTACT_CHILD, storedValue(contacts));
 }

@@ -1,6 +1,10 @@
 import { useTranslation } from "react-i18next";
 import { LocalColors } from "@/app/constant/LocalColors";
-import { getDefaultAlphabetBuilder, getDefaultHeaderBuilder, SectionView } from "@/app/custom/section_view/SectionView";
+import {
+  getDefaultAlphabetBuilder,
+  getDefaultHeaderBuilder,
+  SectionView,
+} from "@/app/custom/section_view/SectionView";
 import { IonModal } from "@/app/widget/ionic/IonModal";
 import searchIcon from "@/app/modules/emergency_contact/assets/ic_contact_search.svg";
 import selectIcon from "@/app/modules/emergency_contact/assets/ic_contact_select.svg";
@@ -30,7 +34,13 @@ export interface ContactPickerSheetProps {
 }
 
 /** The phone's contacts by initial letter, with a search and the selection to save. */
-export function ContactPickerSheet({ picker, onClose, onSave, onSearch, onToggle }: ContactPickerSheetProps) {
+export function ContactPickerSheet({
+  picker,
+  onClose,
+  onSave,
+  onSearch,
+  onToggle,
+}: ContactPickerSheetProps) {
   const { t } = useTranslation();
   return (
     <IonModal
@@ -42,7 +52,12 @@ export function ContactPickerSheet({ picker, onClose, onSave, onSearch, onToggle
     >
       {picker && (
         <div className="contact-picker__sheet" data-testid="contact-picker">
-          <button type="button" className="contact-picker__handle" aria-label={t("Close")} onClick={onClose}>
+          <button
+            type="button"
+            className="contact-picker__handle"
+            aria-label={t("Close")}
+            onClick={onClose}
+          >
             <span />
           </button>
           <div className="contact-picker__top">
@@ -69,7 +84,11 @@ export function ContactPickerSheet({ picker, onClose, onSave, onSearch, onToggle
             itemsOfHeader={contactsOf}
             buildHeader={buildHeader}
             buildItem={(contact) => (
-              <ContactRow contact={contact} selected={isSelected(picker.selection, contact)} onToggle={onToggle} />
+              <ContactRow
+                contact={contact}
+                selected={isSelected(picker.selection, contact)}
+                onToggle={onToggle}
+              />
             )}
             buildAlphabetEntry={buildAlphabetEntry}
             pinHeaders={false}

@@ -4,7 +4,11 @@ import { openPrivacyPolicy } from "@/app/routes/webLinks";
 import { BackArrow } from "@/app/widget/BackArrow";
 import noContact from "@/app/modules/emergency_contact/assets/iv_no_contact.svg";
 import removeIcon from "@/app/modules/emergency_contact/assets/ic_contact_remove.svg";
-import { initialOf, NO_NUMBER, type EmergencyContactData } from "@/app/modules/emergency_contact/model/EmergencyContactData";
+import {
+  initialOf,
+  NO_NUMBER,
+  type EmergencyContactData,
+} from "@/app/modules/emergency_contact/model/EmergencyContactData";
 import { ContactPickerSheet } from "./ContactPickerSheet";
 import { useEmergencyContacts } from "./useEmergencyContacts";
 import "./emergencyContact.css";
@@ -67,7 +71,13 @@ export default function EmergencyContactView() {
   );
 }
 
-function SavedContactRow({ contact, onRemove }: { contact: EmergencyContactData; onRemove: () => void }) {
+function SavedContactRow({
+  contact,
+  onRemove,
+}: {
+  contact: EmergencyContactData;
+  onRemove: () => void;
+}) {
   const { t } = useTranslation();
   const name = contact.name ?? "";
   return (
@@ -83,7 +93,12 @@ function SavedContactRow({ contact, onRemove }: { contact: EmergencyContactData;
         <span className="emergency-row__name">{name}</span>
         <span className="emergency-row__number">{contact.number ?? NO_NUMBER}</span>
       </span>
-      <button type="button" className="emergency-remove" aria-label={`${t("Remove")} ${name}`.trim()} onClick={onRemove}>
+      <button
+        type="button"
+        className="emergency-remove"
+        aria-label={`${t("Remove")} ${name}`.trim()}
+        onClick={onRemove}
+      >
         <img src={removeIcon} alt="" width={28} height={28} />
       </button>
     </li>

@@ -13,30 +13,49 @@ const ben = c("Ben", "-");
 const ann = c("ann", "+1 9");
 const zed = c("Zed", "+1 8");
 
-const run = (actions: EmergencyContactAction[], from: EmergencyContactState = initialEmergencyContactState) =>
-  actions.reduce(emergencyContactReducer, from);
+const run = (
+  actions: EmergencyContactAction[],
+  from: EmergencyContactState = initialEmergencyContactState,
+) => actions.reduce(emergencyContactReducer, from);
 
 const names = (list: EmergencyContactData[] | null | undefined) => list?.map((x) => x.name) ?? null;
 
 describe("the emergency contacts' state", () => {
   it.each<[string, EmergencyContactAction[], string[], string[] | null]>([
     ["at start nothing is known", [], [], null],
-    ["a load shows and knows the list", [{ type: "loaded", contacts: [mum, ben] }], ["Mum", "Ben"], ["Mum", "Ben"]],
+    [
+      "a load shows and knows the list",
+      [{ type: "loaded", contacts: [mum, ben] }],
+      ["Mum", "Ben"],
+      ["Mum", "Ben"],
+    ],
     [
       "a removal shows at once, before it is stored",
-      [{ type: "loaded", contacts: [mum, ben] }, { type: "removed", index: 0 }],
+      [
+        { type: "loaded", contacts: [mum, ben] },
+        { type: "removed", index: 0 },
+      ],
       ["Ben"],
       ["Mum", "Ben"],
     ],
     [
       "a failed write shows the stored list again",
-      [{ type: "loaded", contacts: [mum, ben] }, { type: "removed", index: 0 }, { type: "writeFailed" }],
+      [
+        { type: "loaded", contacts: [mum, ben] },
+        { type: "removed", index: 0 },
+        { type: "writeFailed" },
+      ],
       ["Mum", "Ben"],
       ["Mum", "Ben"],
     ],
     [
       "a written list is the stored one",
-      [{ type: "loaded", contacts: [mum] }, { type: "saving", list: [mum, ben] }, { type: "written", list: [mum, ben] }, { type: "writeFailed" }],
+      [
+        { type: "loaded", contacts: [mum] },
+        { type: "saving", list: [mum, ben] },
+        { type: "written", list: [mum, ben] },
+        { type: "writeFailed" },
+      ],
       ["Mum", "Ben"],
       ["Mum", "Ben"],
     ],
@@ -48,7 +67,10 @@ describe("the emergency contacts' state", () => {
   });
 
   it("the picker starts from a copy of the saved list, grouped, without a search", () => {
-    const state = run([{ type: "loaded", contacts: [mum] }, { type: "pickerOpened", phoneContacts: [zed, mum, ann, ben] }]);
+    const state = run([
+      { type: "loaded", contacts: [mum] },
+      { type: "pickerOpened", phoneContacts: [zed, mum, ann, ben] },
+    ]);
     expect(state.picker?.groups.map((g) => g.letter)).toEqual(["A", "B", "M", "Z"]);
     expect(state.picker?.selection).toEqual([mum]);
     expect(state.picker?.selection).not.toBe(state.savedContacts);
@@ -79,7 +101,11 @@ describe("the emergency contacts' state", () => {
   });
 
   it("closing the picker drops it", () => {
-    const state = run([{ type: "loaded", contacts: [] }, { type: "pickerOpened", phoneContacts: [mum] }, { type: "pickerClosed" }]);
+    const state = run([
+      { type: "loaded", contacts: [] },
+      { type: "pickerOpened", phoneContacts: [mum] },
+      { type: "pickerClosed" },
+    ]);
     expect(state.picker).toBeNull();
   });
 });

@@ -79,7 +79,10 @@ export function emergencyContactReducer(
       if (!state.picker) return state;
       return {
         ...state,
-        picker: { ...state.picker, selection: toggleSelection(state.picker.selection, action.contact) },
+        picker: {
+          ...state.picker,
+          selection: toggleSelection(state.picker.selection, action.contact),
+        },
       };
     case "pickerClosed":
       return { ...state, picker: null };

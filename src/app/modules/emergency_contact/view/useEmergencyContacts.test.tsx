@@ -20,14 +20,23 @@ const PATH = `users/${UID}/emergency_contact`;
 
 // Straight from the local cloud's tree, past any scripted read failure.
 const storedList = async () => {
-  const users = localCloudControl.database().users as Record<string, { emergency_contact?: { emergency_contact?: string[] } }>;
+  const users = localCloudControl.database().users as Record<
+    string,
+    { emergency_contact?: { emergency_contact?: string[] } }
+  >;
   return users[UID]?.emergency_contact?.emergency_contact ?? null;
 };
 const snack = () => snackStore.current;
 
 async function signIn() {
   localCloudControl.nextAnswer = {
-    account: { uid: UID, email: "c@example.com", displayName: "C", photoURL: null, phoneNumber: null },
+    account: {
+      uid: UID,
+      email: "c@example.com",
+      displayName: "C",
+      photoURL: null,
+      phoneNumber: null,
+    },
   };
   await platform().cloud.auth.signInWithGoogle();
 }
@@ -203,12 +212,22 @@ describe("the emergency contacts", () => {
     const compact = vi.fn(async (photo: string) => `${photo}-small`);
     const { result } = await open(new EmergencyContactViewModel(undefined, compact));
     await waitFor(() => expect(result.current.state.stored).toEqual([]));
-    localContactsControl.contacts = [{ displayName: "Amara", phones: ["+44 1"], photo: "data:image/png;base64,AAAA" }];
+    localContactsControl.contacts = [
+      { displayName: "Amara", phones: ["+44 1"], photo: "data:image/png;base64,AAAA" },
+    ];
     await act(() => result.current.addContacts());
-    act(() => result.current.toggle({ name: "Amara", number: "+44 1", photo: "data:image/png;base64,AAAA" }));
+    act(() =>
+      result.current.toggle({
+        name: "Amara",
+        number: "+44 1",
+        photo: "data:image/png;base64,AAAA",
+      }),
+    );
     await act(() => result.current.save());
     expect(compact).toHaveBeenCalledWith("data:image/png;base64,AAAA");
-    expect(await storedList()).toEqual(['{"name":"Amara","number":"+44 1","photo":"data:image/png;base64,AAAA-small"}']);
+    expect(await storedList()).toEqual([
+      '{"name":"Amara","number":"+44 1","photo":"data:image/png;base64,AAAA-small"}',
+    ]);
     expect(result.current.state.savedContacts[0].photo).toBe("data:image/png;base64,AAAA-small");
   });
 

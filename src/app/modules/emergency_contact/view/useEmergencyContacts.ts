@@ -18,7 +18,10 @@ function writeFailed(): void {
 /** The emergency-contacts screen: the stored list, its removal and the picker sheet. */
 export function useEmergencyContacts(viewModel?: EmergencyContactViewModel) {
   const [service] = useState(() => viewModel ?? new EmergencyContactViewModel());
-  const { state, dispatch, current } = useScreenState(emergencyContactReducer, initialEmergencyContactState);
+  const { state, dispatch, current } = useScreenState(
+    emergencyContactReducer,
+    initialEmergencyContactState,
+  );
   // One road at a time: a tap that lands while one runs is dropped.
   const busy = useRef(false);
 

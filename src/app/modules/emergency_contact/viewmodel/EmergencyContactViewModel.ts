@@ -1,9 +1,15 @@
 import { BaseApiService } from "@/network/BaseApiService";
 import { platform } from "@/platform";
 import { LoadingDialog } from "@/app/widget/LoadingDialog";
-import { fromPhoneContact, type EmergencyContactData } from "@/app/modules/emergency_contact/model/EmergencyContactData";
+import {
+  fromPhoneContact,
+  type EmergencyContactData,
+} from "@/app/modules/emergency_contact/model/EmergencyContactData";
 import { compactPhoto } from "@/app/modules/emergency_contact/model/contactPhoto";
-import { readEmergencyContacts, writeEmergencyContacts } from "@/app/modules/emergency_contact/model/contactStore";
+import {
+  readEmergencyContacts,
+  writeEmergencyContacts,
+} from "@/app/modules/emergency_contact/model/contactStore";
 
 /** Shrinks a photo for storage; null drops it. */
 export type PhotoCompactor = (photo: string) => Promise<string | null>;
@@ -41,7 +47,9 @@ export class EmergencyContactViewModel extends BaseApiService {
   }
 
   /** Writes the whole list with its photos made small; the list as stored, or null on failure. */
-  async saveEmergencyContact(list: readonly EmergencyContactData[]): Promise<EmergencyContactData[] | null> {
+  async saveEmergencyContact(
+    list: readonly EmergencyContactData[],
+  ): Promise<EmergencyContactData[] | null> {
     const uid = this.uid();
     if (!uid) return null;
     const loader = LoadingDialog.instance;

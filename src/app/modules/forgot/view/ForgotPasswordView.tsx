@@ -56,7 +56,11 @@ export default function ForgotPasswordView() {
           />
           <div className="account-screen__spacer" />
           <div className="account-screen__actions">
-            <button type="submit" className="account-screen__button" style={{ background: LocalColors.appBackgroundColor1 }}>
+            <button
+              type="submit"
+              className="account-screen__button"
+              style={{ background: LocalColors.appBackgroundColor1 }}
+            >
               {t("Send Reset Link")}
             </button>
           </div>

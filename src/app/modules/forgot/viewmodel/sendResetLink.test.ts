@@ -47,13 +47,23 @@ describe("the reset link", () => {
     const close = vi.fn();
     await expect(sendResetLink("nobody@example.com", close)).resolves.toBe(false);
     expect(close).not.toHaveBeenCalled();
-    expect(snackStore.current).toMatchObject({ kind: "failed", title: "Error", message: "No user found for that email." });
+    expect(snackStore.current).toMatchObject({
+      kind: "failed",
+      title: "Error",
+      message: "No user found for that email.",
+    });
     expect(LoadingDialog.instance.isShowing).toBe(false);
   });
 
   it("any other failure shows nothing and closes the spinner", async () => {
     overridePlatform({
-      cloud: { ...localCloud, auth: { ...localCloud.auth, sendPasswordResetEmail: () => Promise.reject(new Error("offline")) } },
+      cloud: {
+        ...localCloud,
+        auth: {
+          ...localCloud.auth,
+          sendPasswordResetEmail: () => Promise.reject(new Error("offline")),
+        },
+      },
     });
     const close = vi.fn();
     await expect(sendResetLink("alex@example.com", close)).resolves.toBe(false);

@@ -18,7 +18,10 @@ export async function sendResetLink(email: string, closeScreen: () => void): Pro
     await platform().cloud.auth.sendPasswordResetEmail(email.trim());
   } catch (error) {
     loader.dismiss();
-    console.log("password reset failed", error instanceof CloudAuthError ? error.code : String(error));
+    console.log(
+      "password reset failed",
+      error instanceof CloudAuthError ? error.code : String(error),
+    );
     const message = cloudErrorMessage("resetPassword", error);
     if (message) FailedSnack(tr("Error"), tr(message));
     return false;

@@ -56,7 +56,12 @@ export default function HomeView() {
             </button>
             {/* One pill, two buttons side by side: a button inside a button is unreachable to a screen reader. */}
             <div className="home-pill">
-              <button type="button" className="home-journal" onClick={screen.openMyJournal} data-testid="home-my-journal">
+              <button
+                type="button"
+                className="home-journal"
+                onClick={screen.openMyJournal}
+                data-testid="home-my-journal"
+              >
                 <img src={journalIcon} alt="" width={20} height={20} />
                 <span>{t("My Journal")}</span>
               </button>
@@ -164,7 +169,12 @@ export default function HomeView() {
       >
         <div className="home-help-body" data-testid="home-help-popup">
           <p>{t("Capture and reflect on your\nthoughts and emotions over time.")}</p>
-          <button type="button" className="home-help-close" aria-label={t("Close")} onClick={screen.backFromOverlay}>
+          <button
+            type="button"
+            className="home-help-close"
+            aria-label={t("Close")}
+            onClick={screen.backFromOverlay}
+          >
             <img src={closeIcon} alt="" width={16} height={16} />
           </button>
         </div>
@@ -180,7 +190,12 @@ export default function HomeView() {
         handle={false}
       >
         <div className="home-sheet" data-testid="home-topics-sheet">
-          <button type="button" className="home-sheet-handle" aria-label={t("Close")} onClick={screen.backFromOverlay}>
+          <button
+            type="button"
+            className="home-sheet-handle"
+            aria-label={t("Close")}
+            onClick={screen.backFromOverlay}
+          >
             <span className="home-handle" />
           </button>
           <div className="home-topics-title home-sheet-title">

@@ -8,7 +8,11 @@ import { ApiClient } from "@/network/ApiClient";
 import { settings } from "@/settings";
 import { HomeViewModel } from "./HomeViewModel";
 
-const audio = { path: "/docs/chat_audio.webm", data: new Blob([new Uint8Array(512)]), mimeType: "audio/webm" };
+const audio = {
+  path: "/docs/chat_audio.webm",
+  data: new Blob([new Uint8Array(512)]),
+  mimeType: "audio/webm",
+};
 
 describe("HomeViewModel.speechToText", () => {
   beforeEach(() => {
@@ -31,7 +35,11 @@ describe("HomeViewModel.speechToText", () => {
   });
 
   it("counts a reply without text as a failed upload", async () => {
-    server.use(http.post(`${settings.speechBaseUrl}audio/transcriptions`, () => HttpResponse.json({ transcript: "x" })));
+    server.use(
+      http.post(`${settings.speechBaseUrl}audio/transcriptions`, () =>
+        HttpResponse.json({ transcript: "x" }),
+      ),
+    );
     expect(await new HomeViewModel().speechToText(audio)).toBeUndefined();
   });
 });

@@ -9,7 +9,11 @@ import { JournalByUserDataSchema } from "@/app/model/journalRecords";
 import { JournalTopBar } from "@/app/widget/journal_day/JournalWidgets";
 import "./journalFull.css";
 
-const FullArgs = z.object({ title: argText, isFrom: argInt, journalData: argRecord(JournalByUserDataSchema) });
+const FullArgs = z.object({
+  title: argText,
+  isFrom: argInt,
+  journalData: argRecord(JournalByUserDataSchema),
+});
 
 /** One entry with its calming response, read-only. */
 export default function JournalFullView() {

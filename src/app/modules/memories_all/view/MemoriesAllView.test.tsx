@@ -31,14 +31,19 @@ beforeEach(async () => {
   await startCore({ anonymousUserId: USER });
   MyJournalOpenDialog.instance.close();
   seen.length = 0;
-  stop = [MindfulCardEvent, FetchPointsEvent].map((type) => Constant.eventBus.on(type as new () => object, (e) => void seen.push(e)));
+  stop = [MindfulCardEvent, FetchPointsEvent].map((type) =>
+    Constant.eventBus.on(type as new () => object, (e) => void seen.push(e)),
+  );
   clearRequestLog();
 });
 
 afterEach(() => stop.forEach((s) => s()));
 
 async function openList(args: Record<string, unknown>) {
-  renderScreens("/home_view", { "/home_view": <main>home</main>, "/memories_all_view": <MemoriesAllView /> });
+  renderScreens("/home_view", {
+    "/home_view": <main>home</main>,
+    "/memories_all_view": <MemoriesAllView />,
+  });
   await screen.findByText("home");
   act(() => Navigation.push("/memories_all_view", args));
   return screen.findByTestId("memories-all");
@@ -56,31 +61,42 @@ it("unlocks a card: both lists show it, then the opened card and a balance reque
   const page = await openList({ cardList: cards, category: "Insights", points: 30 });
   expect(within(page).getByRole("heading", { name: "Insights" })).toBeInTheDocument();
 
-  fireEvent.change(within(page).getByPlaceholderText("Search your memories"), { target: { value: (locked.title ?? "").toUpperCase() } });
-  const tile = within(page).getAllByTestId("card-tile").find((t) => t.dataset.cardId === locked.card_id);
+  fireEvent.change(within(page).getByPlaceholderText("Search your memories"), {
+    target: { value: (locked.title ?? "").toUpperCase() },
+  });
+  const tile = within(page)
+    .getAllByTestId("card-tile")
+    .find((t) => t.dataset.cardId === locked.card_id);
   if (!tile) throw new Error("searched card not shown");
   fireEvent.click(within(tile).getByTestId("card-action"));
 
   await waitFor(() => expect(seen).toHaveLength(2));
   expect(seen[0]).toBeInstanceOf(MindfulCardEvent);
-  expect((seen[0] as MindfulCardEvent).card).toMatchObject({ card_id: locked.card_id, islock: false });
+  expect((seen[0] as MindfulCardEvent).card).toMatchObject({
+    card_id: locked.card_id,
+    islock: false,
+  });
   expect(seen[1]).toBeInstanceOf(FetchPointsEvent);
   // The list fetches no balance itself.
   expect(requestLog.filter((r) => r.url.includes("user_points"))).toEqual([]);
 
-  fireEvent.change(within(page).getByPlaceholderText("Search your memories"), { target: { value: "" } });
-  expect(states(page)).toEqual(cards.map((c) => `${c.card_id}:${c.card_id === locked.card_id ? false : c.islock}`));
+  fireEvent.change(within(page).getByPlaceholderText("Search your memories"), {
+    target: { value: "" },
+  });
+  expect(states(page)).toEqual(
+    cards.map((c) => `${c.card_id}:${c.card_id === locked.card_id ? false : c.islock}`),
+  );
 
   Constant.eventBus.fire(new SendPointsEvent(15, 3));
   await waitFor(() => expect(within(page).getByTestId("balance-chip")).toHaveTextContent("15"));
 });
 
-it("shows \"Card not available!\" for an empty list", async () => {
+it('shows "Card not available!" for an empty list', async () => {
   const page = await openList({ cardList: [], category: "Value", points: 3 });
   expect(within(page).getByText("Card not available!")).toBeInTheDocument();
 });
 
-it("shows \"Card not available!\" for a search that matches nothing, and every card again once cleared", async () => {
+it('shows "Card not available!" for a search that matches nothing, and every card again once cleared', async () => {
   const cards = cardsOf("Memory");
   const page = await openList({ cardList: cards, category: "Memory", points: 3 });
   const field = within(page).getByPlaceholderText("Search your memories");
@@ -96,10 +112,14 @@ it("without a balance from Mindful Insights leaves the unlock to the server", as
   const locked = cards.find((c) => c.islock);
   const page = await openList({ cardList: cards, category: "Insights" });
   expect(within(page).getByTestId("balance-chip")).toHaveTextContent("0");
-  const tile = within(page).getAllByTestId("card-tile").find((t) => t.dataset.cardId === locked?.card_id);
+  const tile = within(page)
+    .getAllByTestId("card-tile")
+    .find((t) => t.dataset.cardId === locked?.card_id);
   if (!tile) throw new Error("no locked tile");
   fireEvent.click(within(tile).getByTestId("card-action"));
-  await waitFor(() => expect(requestLog.filter((r) => r.url.includes("open_card"))).toHaveLength(1));
+  await waitFor(() =>
+    expect(requestLog.filter((r) => r.url.includes("open_card"))).toHaveLength(1),
+  );
   await act(() => new Promise((r) => setTimeout(r, 30)));
   expect(seen).toEqual([]);
   expect(states(page)).toContain(`${locked?.card_id}:true`);

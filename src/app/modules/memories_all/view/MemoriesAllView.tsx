@@ -35,10 +35,27 @@ export default function MemoriesAllView() {
               aria-label={t("Search your memories")}
               onChange={(e) => search(e.target.value)}
             />
-            <button type="button" className="memories-search__icon" aria-label={t("Search")} tabIndex={-1}>
+            <button
+              type="button"
+              className="memories-search__icon"
+              aria-label={t("Search")}
+              tabIndex={-1}
+            >
               <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-                <circle cx="10.5" cy="10.5" r="6.25" fill="none" stroke="currentColor" strokeWidth="1.8" />
-                <path d="M15.25 15.25L20 20" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+                <circle
+                  cx="10.5"
+                  cy="10.5"
+                  r="6.25"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="1.8"
+                />
+                <path
+                  d="M15.25 15.25L20 20"
+                  stroke="currentColor"
+                  strokeWidth="1.8"
+                  strokeLinecap="round"
+                />
               </svg>
             </button>
           </label>

@@ -11,18 +11,44 @@ const card = (id: string, title?: string, islock = true): MindfulCardDetails => 
   journal_count: 0,
 });
 
-const cards = [card("1", "The walk by the river"), card("2", "Laughing with Maya"), card("3"), card("4", "River stones")];
+const cards = [
+  card("1", "The walk by the river"),
+  card("2", "Laughing with Maya"),
+  card("3"),
+  card("4", "River stones"),
+];
 
 describe("memoriesAllFromArgs", () => {
   it.each([
-    ["a full map", { cardList: cards, category: "Memory", points: 12 }, { n: 4, title: "Memory", points: 12, known: true }],
-    ["no points", { cardList: cards, category: "Memory" }, { n: 4, title: "Memory", points: 0, known: false }],
-    ["points as text", { cardList: cards, points: "12" }, { n: 4, title: "", points: 0, known: false }],
-    ["a list that is no card list", { cardList: "x", category: 3 }, { n: 0, title: "", points: 0, known: false }],
+    [
+      "a full map",
+      { cardList: cards, category: "Memory", points: 12 },
+      { n: 4, title: "Memory", points: 12, known: true },
+    ],
+    [
+      "no points",
+      { cardList: cards, category: "Memory" },
+      { n: 4, title: "Memory", points: 0, known: false },
+    ],
+    [
+      "points as text",
+      { cardList: cards, points: "12" },
+      { n: 4, title: "", points: 0, known: false },
+    ],
+    [
+      "a list that is no card list",
+      { cardList: "x", category: 3 },
+      { n: 0, title: "", points: 0, known: false },
+    ],
     ["no map", undefined, { n: 0, title: "", points: 0, known: false }],
   ])("reads %s", (_, args, expected) => {
     const s = memoriesAllFromArgs(args);
-    expect({ n: s.allCards.length, title: s.categoryTitle, points: s.userPoints, known: s.pointsKnown }).toEqual(expected);
+    expect({
+      n: s.allCards.length,
+      title: s.categoryTitle,
+      points: s.userPoints,
+      known: s.pointsKnown,
+    }).toEqual(expected);
     expect(s.shownCards).toEqual(s.allCards);
     expect(s.shownCards).not.toBe(s.allCards);
   });

@@ -16,9 +16,13 @@ const isCardList = (v: unknown): v is MindfulCardDetails[] =>
 
 /** The state from the route's map, each key taken only when it holds its kind of value. */
 export function memoriesAllFromArgs(args: unknown): MemoriesAllState {
-  const map = typeof args === "object" && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+  const map =
+    typeof args === "object" && args !== null && !Array.isArray(args)
+      ? (args as Record<string, unknown>)
+      : {};
   const cards = isCardList(map.cardList) ? [...map.cardList] : [];
-  const points = typeof map.points === "number" && Number.isInteger(map.points) ? map.points : undefined;
+  const points =
+    typeof map.points === "number" && Number.isInteger(map.points) ? map.points : undefined;
   return {
     allCards: cards,
     shownCards: [...cards],
@@ -41,10 +45,17 @@ export type MemoriesAllAction =
   | { type: "pointsSent"; points: number }
   | { type: "cardOpened"; card: MindfulCardDetails };
 
-export function memoriesAllReducer(state: MemoriesAllState, action: MemoriesAllAction): MemoriesAllState {
+export function memoriesAllReducer(
+  state: MemoriesAllState,
+  action: MemoriesAllAction,
+): MemoriesAllState {
   switch (action.type) {
     case "searched":
-      return { ...state, search: action.text, shownCards: searchCards(state.allCards, action.text) };
+      return {
+        ...state,
+        search: action.text,
+        shownCards: searchCards(state.allCards, action.text),
+      };
     case "pointsSent":
       return { ...state, userPoints: action.points, pointsKnown: true };
     case "cardOpened":

@@ -12,7 +12,9 @@ import { memoriesAllFromArgs, memoriesAllReducer } from "./memoriesAllState";
 export function useMemoriesAll() {
   const args = useRouteArgs();
   const [viewModel] = useState(() => new MemoriesAllViewModel({ name: "MemoriesAllView" }));
-  const { state, dispatch, current } = useScreenState(memoriesAllReducer, () => memoriesAllFromArgs(args));
+  const { state, dispatch, current } = useScreenState(memoriesAllReducer, () =>
+    memoriesAllFromArgs(args),
+  );
 
   useEvent(SendPointsEvent, (e) => dispatch({ type: "pointsSent", points: e.points }));
 

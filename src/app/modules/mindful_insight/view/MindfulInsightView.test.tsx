@@ -16,7 +16,13 @@ import { LoadingDialog } from "@/app/widget/LoadingDialog";
 import MindfulInsightView from "./MindfulInsightView";
 
 const CARDS = `${settings.apiBaseUrl}mindful_insights/all_cards/:userId`;
-const card = (id: string, category: string) => ({ card_id: id, category, title: id, date: "2026-12-20", islock: true });
+const card = (id: string, category: string) => ({
+  card_id: id,
+  category,
+  title: id,
+  date: "2026-12-20",
+  islock: true,
+});
 
 const ranges = () =>
   requestLog
@@ -43,7 +49,16 @@ beforeEach(async () => {
       HttpResponse.json({
         status_code: 200,
         message: "ok",
-        data: { cards: [card("m1", "Memory"), card("m2", "memory"), card("i1", "Insight"), card("x", "Other")], total_unlocked_cards: 7, total_user_points: 22 },
+        data: {
+          cards: [
+            card("m1", "Memory"),
+            card("m2", "memory"),
+            card("i1", "Insight"),
+            card("x", "Other"),
+          ],
+          total_unlocked_cards: 7,
+          total_user_points: 22,
+        },
       }),
     ),
   );
@@ -66,7 +81,10 @@ async function openInsights() {
   return page;
 }
 
-const rowCounts = (page: HTMLElement) => within(page).getAllByTestId("category-row").map((r) => `${r.dataset.category}:${r.textContent}`);
+const rowCounts = (page: HTMLElement) =>
+  within(page)
+    .getAllByTestId("category-row")
+    .map((r) => `${r.dataset.category}:${r.textContent}`);
 
 it("counts the month's cards by category and opens a category with its cards and the balance", async () => {
   const page = await openInsights();

@@ -25,7 +25,12 @@ export default function MindfulInsightView() {
           </IonButtons>
           <div slot="end" className="mindful-bar__end">
             <BalanceChip points={state.userPoints} />
-            <button type="button" className="mindful-bar__info" aria-label={t("Information")} onClick={() => setInfoOpen(true)}>
+            <button
+              type="button"
+              className="mindful-bar__info"
+              aria-label={t("Information")}
+              onClick={() => setInfoOpen(true)}
+            >
               i
             </button>
           </div>
@@ -46,13 +51,23 @@ export default function MindfulInsightView() {
           <div className="mindful-light__head">
             <span className="mindful-light__categories">{t("CATEGORIES")}</span>
             <span className="mindful-month">
-              <button type="button" className="mindful-month__arrow" aria-label={t("Previous month")} onClick={() => step(-1)}>
+              <button
+                type="button"
+                className="mindful-month__arrow"
+                aria-label={t("Previous month")}
+                onClick={() => step(-1)}
+              >
                 <MonthArrow dir="left" />
               </button>
               <span className="mindful-month__label" data-testid="mindful-month">
                 {monthHeading(state.selectedMonthDate)}
               </span>
-              <button type="button" className="mindful-month__arrow" aria-label={t("Next month")} onClick={() => step(1)}>
+              <button
+                type="button"
+                className="mindful-month__arrow"
+                aria-label={t("Next month")}
+                onClick={() => step(1)}
+              >
                 <MonthArrow dir="right" />
               </button>
             </span>
@@ -81,9 +96,19 @@ export default function MindfulInsightView() {
         </section>
       </IonContent>
 
-      <CentredPopup open={infoOpen} onClose={() => setInfoOpen(false)} label={t("Mindful Insights")} testId="mindful-info">
+      <CentredPopup
+        open={infoOpen}
+        onClose={() => setInfoOpen(false)}
+        label={t("Mindful Insights")}
+        testId="mindful-info"
+      >
         <div className="mindful-info">
-          <button type="button" className="mindful-info__close" aria-label={t("Close")} onClick={() => setInfoOpen(false)}>
+          <button
+            type="button"
+            className="mindful-info__close"
+            aria-label={t("Close")}
+            onClick={() => setInfoOpen(false)}
+          >
             <CloseIcon size={20} />
           </button>
           <p className="mindful-info__text">
@@ -91,20 +116,28 @@ export default function MindfulInsightView() {
           </p>
           <div className="mindful-info__chips">
             {INFO_CHIPS.map((chip) => (
-              <span key={chip.label} className="mindful-info__chip" style={{ background: chip.color }}>
+              <span
+                key={chip.label}
+                className="mindful-info__chip"
+                style={{ background: chip.color }}
+              >
                 {t(chip.label)}
               </span>
             ))}
           </div>
           <p className="mindful-info__text">
-            {t("Every week, these personalized cards are created based on your interactions with mirrowen.")}
+            {t(
+              "Every week, these personalized cards are created based on your interactions with mirrowen.",
+            )}
           </p>
           <h3 className="mindful-info__points">
             <CoinIcon size={18} />
             {t("CLARITY POINTS")}
           </h3>
           <p className="mindful-info__text">
-            {t("These points are used to open the locked cards and can be earned by interacting with mirrowen.")}
+            {t(
+              "These points are used to open the locked cards and can be earned by interacting with mirrowen.",
+            )}
           </p>
         </div>
       </CentredPopup>

@@ -18,7 +18,14 @@ const card = (id: string, category?: string, islock = true): MindfulCardDetails 
   journal_count: 0,
 });
 
-const cards = [card("1", "Memory"), card("2", "insight"), card("3", "Gratitude"), card("4"), card("5", "MEMORY"), card("6", "Growth Challenge")];
+const cards = [
+  card("1", "Memory"),
+  card("2", "insight"),
+  card("3", "Gratitude"),
+  card("4"),
+  card("5", "MEMORY"),
+  card("6", "Growth Challenge"),
+];
 
 describe("getCardCount", () => {
   it.each([
@@ -36,19 +43,68 @@ describe("getCardCount", () => {
 
 describe("mindfulInsightReducer", () => {
   const start = initialMindfulInsightState(new Date(2026, 0, 15, 13, 0));
-  const loaded: MindfulInsightState = { ...start, monthCards: cards, userPoints: 30, unlockedCardCount: 9, pointsKnown: true };
+  const loaded: MindfulInsightState = {
+    ...start,
+    monthCards: cards,
+    userPoints: 30,
+    unlockedCardCount: 9,
+    pointsKnown: true,
+  };
 
   it("starts on today without the time of day", () => {
     expect(start.selectedMonthDate).toEqual(new Date(2026, 0, 15));
   });
 
-  it.each<[string, MindfulInsightState, Parameters<typeof mindfulInsightReducer>[1], Partial<MindfulInsightState>]>([
-    ["a reply takes cards, balance and count", start, { type: "monthLoaded", reply: { data: { cards: [card("9")], total_user_points: 4, total_unlocked_cards: 2 } } }, { monthCards: [card("9")], userPoints: 4, unlockedCardCount: 2, pointsKnown: true }],
-    ["an empty reply replaces the list", loaded, { type: "monthLoaded", reply: { data: { cards: [], total_user_points: 30, total_unlocked_cards: 9 } } }, { monthCards: [] }],
-    ["a failed load empties the rows but keeps balance and count", loaded, { type: "monthLoaded", reply: undefined }, { monthCards: [], userPoints: 30, unlockedCardCount: 9, pointsKnown: true }],
-    ["the back arrow goes to December of the year before", start, { type: "monthStepped", months: -1 }, { selectedMonthDate: new Date(2025, 11, 1) }],
-    ["points sent by another screen", loaded, { type: "pointsSent", points: 15, totalUnlockedCards: 10 }, { userPoints: 15, unlockedCardCount: 10 }],
-    ["an opened card", loaded, { type: "cardOpened", card: card("2", "insight", false) }, { monthCards: cards.map((c) => (c.card_id === "2" ? card("2", "insight", false) : c)) }],
+  it.each<
+    [
+      string,
+      MindfulInsightState,
+      Parameters<typeof mindfulInsightReducer>[1],
+      Partial<MindfulInsightState>,
+    ]
+  >([
+    [
+      "a reply takes cards, balance and count",
+      start,
+      {
+        type: "monthLoaded",
+        reply: { data: { cards: [card("9")], total_user_points: 4, total_unlocked_cards: 2 } },
+      },
+      { monthCards: [card("9")], userPoints: 4, unlockedCardCount: 2, pointsKnown: true },
+    ],
+    [
+      "an empty reply replaces the list",
+      loaded,
+      {
+        type: "monthLoaded",
+        reply: { data: { cards: [], total_user_points: 30, total_unlocked_cards: 9 } },
+      },
+      { monthCards: [] },
+    ],
+    [
+      "a failed load empties the rows but keeps balance and count",
+      loaded,
+      { type: "monthLoaded", reply: undefined },
+      { monthCards: [], userPoints: 30, unlockedCardCount: 9, pointsKnown: true },
+    ],
+    [
+      "the back arrow goes to December of the year before",
+      start,
+      { type: "monthStepped", months: -1 },
+      { selectedMonthDate: new Date(2025, 11, 1) },
+    ],
+    [
+      "points sent by another screen",
+      loaded,
+      { type: "pointsSent", points: 15, totalUnlockedCards: 10 },
+      { userPoints: 15, unlockedCardCount: 10 },
+    ],
+    [
+      "an opened card",
+      loaded,
+      { type: "cardOpened", card: card("2", "insight", false) },
+      { monthCards: cards.map((c) => (c.card_id === "2" ? card("2", "insight", false) : c)) },
+    ],
   ])("%s", (_, state, action, expected) => {
     expect(mindfulInsightReducer(state, action)).toMatchObject(expected);
   });

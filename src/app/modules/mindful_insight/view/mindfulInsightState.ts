@@ -1,6 +1,10 @@
 import { format, startOfDay } from "date-fns";
 import { LocalColors } from "@/app/constant/LocalColors";
-import { replaceById, type MindfulCardDetails, type MindfulCardResponse } from "@/app/model/mindfulCard";
+import {
+  replaceById,
+  type MindfulCardDetails,
+  type MindfulCardResponse,
+} from "@/app/model/mindfulCard";
 import { isCurrentMonth, stepMonth } from "@/utils/monthRange";
 
 export interface MindfulInsightState {
@@ -27,7 +31,10 @@ export type MindfulInsightAction =
   | { type: "pointsSent"; points: number; totalUnlockedCards: number }
   | { type: "cardOpened"; card: MindfulCardDetails };
 
-export function mindfulInsightReducer(state: MindfulInsightState, action: MindfulInsightAction): MindfulInsightState {
+export function mindfulInsightReducer(
+  state: MindfulInsightState,
+  action: MindfulInsightAction,
+): MindfulInsightState {
   switch (action.type) {
     case "monthLoaded": {
       const data = action.reply?.data;
@@ -45,7 +52,12 @@ export function mindfulInsightReducer(state: MindfulInsightState, action: Mindfu
     case "monthStepped":
       return { ...state, selectedMonthDate: stepMonth(state.selectedMonthDate, action.months) };
     case "pointsSent":
-      return { ...state, userPoints: action.points, unlockedCardCount: action.totalUnlockedCards, pointsKnown: true };
+      return {
+        ...state,
+        userPoints: action.points,
+        unlockedCardCount: action.totalUnlockedCards,
+        pointsKnown: true,
+      };
     case "cardOpened": {
       const monthCards = replaceById(state.monthCards, action.card);
       return monthCards === state.monthCards ? state : { ...state, monthCards };
@@ -54,7 +66,8 @@ export function mindfulInsightReducer(state: MindfulInsightState, action: Mindfu
 }
 
 /** Whether the forward arrow may move on from this month. */
-export const canStepForward = (selected: Date, now: Date = new Date()) => !isCurrentMonth(selected, now);
+export const canStepForward = (selected: Date, now: Date = new Date()) =>
+  !isCurrentMonth(selected, now);
 
 /** "Dec - 26". */
 export const monthHeading = (date: Date) => `${format(date, "MMM")} - ${format(date, "yy")}`;
@@ -67,12 +80,22 @@ export function getCardCount(cards: MindfulCardDetails[], key: string): MindfulC
 export type CategorySymbol = "insight" | "value" | "growth" | "memory" | "affirmation";
 
 /** The category rows, in the order shown. */
-export const CATEGORY_ROWS: readonly { label: string; key: string; symbol: CategorySymbol; color: string }[] = [
+export const CATEGORY_ROWS: readonly {
+  label: string;
+  key: string;
+  symbol: CategorySymbol;
+  color: string;
+}[] = [
   { label: "Insights", key: "insight", symbol: "insight", color: LocalColors.mindFullInsight },
   { label: "Value", key: "values alignment", symbol: "value", color: LocalColors.mindFullValue },
   { label: "Growth", key: "growth challenge", symbol: "growth", color: LocalColors.mindFullGrowth },
   { label: "Memory", key: "memory", symbol: "memory", color: LocalColors.mindFullMemory },
-  { label: "Affirmation", key: "affirmation", symbol: "affirmation", color: LocalColors.mindFullAffirmation },
+  {
+    label: "Affirmation",
+    key: "affirmation",
+    symbol: "affirmation",
+    color: LocalColors.mindFullAffirmation,
+  },
 ];
 
 /** The pop-up's colour chips, in its own order. */

@@ -10,12 +10,19 @@ import { useScreenState } from "@/app/hooks/useScreenState";
 import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
 import { MindfulInsightViewmodel } from "@/app/modules/mindful_insight/viewmodel/MindfulInsightViewmodel";
-import { canStepForward, getCardCount, initialMindfulInsightState, mindfulInsightReducer } from "./mindfulInsightState";
+import {
+  canStepForward,
+  getCardCount,
+  initialMindfulInsightState,
+  mindfulInsightReducer,
+} from "./mindfulInsightState";
 
 /** Mindful Insights' month load, arrows and events; the view only draws. */
 export function useMindfulInsight() {
   const [viewModel] = useState(() => new MindfulInsightViewmodel({ name: "MindfulInsightView" }));
-  const { state, dispatch, current } = useScreenState(mindfulInsightReducer, () => initialMindfulInsightState());
+  const { state, dispatch, current } = useScreenState(mindfulInsightReducer, () =>
+    initialMindfulInsightState(),
+  );
   // Only the newest month's reply fills the rows, so they never stand under another month's name.
   const newest = useRef(0);
 

@@ -12,7 +12,13 @@ import { mindfulCardTile } from "@/app/widget/cards/mindfulCardTile";
 import { MyJournalOpenDialogHost } from "@/app/widget/cards/MyJournalOpenDialogHost";
 import { journalTime } from "@/app/widget/common/journalTime";
 import { openDiary } from "@/app/widget/journal_day/openDiary";
-import { AnalyticsIcon, ArchiveIcon, HelpIcon, InsightPlaceholder, MoodPictureView } from "./moodPictures";
+import {
+  AnalyticsIcon,
+  ArchiveIcon,
+  HelpIcon,
+  InsightPlaceholder,
+  MoodPictureView,
+} from "./moodPictures";
 import { goalRings, todayMood, type RingAim } from "./myJournalState";
 import { useMyJournal } from "./useMyJournal";
 import "./myJournal.css";
@@ -59,20 +65,30 @@ export default function MyJournalView() {
         <section className="my-journal-top">
           <h1 className="my-journal-top__title">{t("My Journal")}</h1>
           <p className="my-journal-top__count" data-testid="my-journal-count">
-            {state.answeredCount}
-            {" "}
-            {t("of")}
+            {state.answeredCount} {t("of")}
             {" 4 "}
             {t("Entries")}
           </p>
-          <GoalRings count={state.answeredCount} picture={entries.length > 0 ? mood.picture : undefined} />
+          <GoalRings
+            count={state.answeredCount}
+            picture={entries.length > 0 ? mood.picture : undefined}
+          />
           <div className="my-journal-top__mood">
             <span data-testid="my-journal-mood">{t(mood.line)}</span>
-            <button type="button" className="my-journal-top__help" aria-label={t("Mood Gradient")} onClick={() => setMoodHelpOpen(true)}>
+            <button
+              type="button"
+              className="my-journal-top__help"
+              aria-label={t("Mood Gradient")}
+              onClick={() => setMoodHelpOpen(true)}
+            >
               <HelpIcon />
             </button>
           </div>
-          <button type="button" className="my-journal-top__progress" onClick={() => Navigation.push(RouteNames.analytics)}>
+          <button
+            type="button"
+            className="my-journal-top__progress"
+            onClick={() => Navigation.push(RouteNames.analytics)}
+          >
             <AnalyticsIcon />
             <span>{t("Explore Progress")}</span>
           </button>
@@ -90,10 +106,14 @@ export default function MyJournalView() {
                 openEntryCard();
               }}
             >
-              <span className="my-journal-entry__text">{first ? (first.micro_journal ?? "") : t("Add a quick journal entry")}</span>
+              <span className="my-journal-entry__text">
+                {first ? (first.micro_journal ?? "") : t("Add a quick journal entry")}
+              </span>
             </button>
             <div className="my-journal-entry__foot">
-              <span className="my-journal-entry__time">{first ? journalTime(first.timestamp) : ""}</span>
+              <span className="my-journal-entry__time">
+                {first ? journalTime(first.timestamp) : ""}
+              </span>
               <button
                 type="button"
                 className="my-journal-entry__add"
@@ -122,19 +142,33 @@ export default function MyJournalView() {
         ) : (
           <div className="my-journal-placeholder" data-testid="my-journal-placeholder">
             <InsightPlaceholder />
-            <p className="my-journal-placeholder__title">{t("Insights of your activity\nwill reflect soon")}</p>
+            <p className="my-journal-placeholder__title">
+              {t("Insights of your activity\nwill reflect soon")}
+            </p>
             <p className="my-journal-placeholder__text">
-              {t("Keep interacting with mirrowen to create meaningful cards and collect Voredav Ozovu to unlock them.")}
+              {t(
+                "Keep interacting with mirrowen to create meaningful cards and collect Voredav Ozovu to unlock them.",
+              )}
             </p>
           </div>
         )}
         <div className="my-journal-end" />
       </IonContent>
 
-      <CentredPopup open={moodHelpOpen} onClose={() => setMoodHelpOpen(false)} label={t("Mood Gradient")} testId="mood-help">
+      <CentredPopup
+        open={moodHelpOpen}
+        onClose={() => setMoodHelpOpen(false)}
+        label={t("Mood Gradient")}
+        testId="mood-help"
+      >
         <div className="mood-help__head">
           <h3 className="mood-help__title">{t("Mood Gradient")}</h3>
-          <button type="button" className="mood-help__close" aria-label={t("Close")} onClick={() => setMoodHelpOpen(false)}>
+          <button
+            type="button"
+            className="mood-help__close"
+            aria-label={t("Close")}
+            onClick={() => setMoodHelpOpen(false)}
+          >
             <CloseIcon size={20} />
           </button>
         </div>
@@ -161,15 +195,32 @@ const AIM: Record<RingAim, { x2: string; y2: string }> = {
   topLeft: { x2: "0", y2: "0" },
 };
 
-function GoalRings({ count, picture }: { count: number; picture?: Parameters<typeof MoodPictureView>[0]["mood"] }) {
+function GoalRings({
+  count,
+  picture,
+}: {
+  count: number;
+  picture?: Parameters<typeof MoodPictureView>[0]["mood"];
+}) {
   const rings = goalRings(count);
   const c = RING.size / 2;
   // Drawn clockwise from the top, so the share starts at twelve o'clock.
   const ringPath = `M ${c} ${c - RADIUS} a ${RADIUS} ${RADIUS} 0 1 1 0 ${2 * RADIUS} a ${RADIUS} ${RADIUS} 0 1 1 0 ${-2 * RADIUS}`;
   const arc = (value: number) => ({ strokeDasharray: `${LENGTH * value} ${LENGTH}` });
   return (
-    <div className="goal-rings" data-testid="goal-rings" data-first={rings.first} data-second={rings.second?.value ?? ""} data-aim={rings.second?.aim ?? ""}>
-      <svg width={RING.size} height={RING.size} viewBox={`0 0 ${RING.size} ${RING.size}`} aria-hidden="true">
+    <div
+      className="goal-rings"
+      data-testid="goal-rings"
+      data-first={rings.first}
+      data-second={rings.second?.value ?? ""}
+      data-aim={rings.second?.aim ?? ""}
+    >
+      <svg
+        width={RING.size}
+        height={RING.size}
+        viewBox={`0 0 ${RING.size} ${RING.size}`}
+        aria-hidden="true"
+      >
         {rings.second && (
           <defs>
             <linearGradient id="goal-ring-gradient" x1="0.5" y1="0" {...AIM[rings.second.aim]}>
@@ -180,10 +231,24 @@ function GoalRings({ count, picture }: { count: number; picture?: Parameters<typ
         )}
         <circle cx={c} cy={c} r={RADIUS} fill="none" stroke="#1c1d20" strokeWidth={RING.stroke} />
         {rings.first > 0 && (
-          <path d={ringPath} fill="none" stroke="#449e30" strokeWidth={RING.stroke} strokeLinecap={rings.first < 1 ? "round" : "butt"} style={arc(rings.first)} />
+          <path
+            d={ringPath}
+            fill="none"
+            stroke="#449e30"
+            strokeWidth={RING.stroke}
+            strokeLinecap={rings.first < 1 ? "round" : "butt"}
+            style={arc(rings.first)}
+          />
         )}
         {rings.second && (
-          <path d={ringPath} fill="none" stroke="url(#goal-ring-gradient)" strokeWidth={RING.stroke} strokeLinecap={rings.second.value < 1 ? "round" : "butt"} style={arc(rings.second.value)} />
+          <path
+            d={ringPath}
+            fill="none"
+            stroke="url(#goal-ring-gradient)"
+            strokeWidth={RING.stroke}
+            strokeLinecap={rings.second.value < 1 ? "round" : "butt"}
+            style={arc(rings.second.value)}
+          />
         )}
       </svg>
       <span className="goal-rings__disc">{picture && <MoodPictureView mood={picture} />}</span>

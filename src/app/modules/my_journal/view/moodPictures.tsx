@@ -27,18 +27,38 @@ export function MoodPictureView({ mood }: { mood: MoodPicture }) {
   const open = mood === "green";
   const worried = mood === "gray" || mood === "lightGray";
   return (
-    <svg className="mood-picture" viewBox="0 0 72 72" width="72" height="72" role="img" aria-label={mood} data-testid="mood-picture" data-mood={mood}>
+    <svg
+      className="mood-picture"
+      viewBox="0 0 72 72"
+      width="72"
+      height="72"
+      role="img"
+      aria-label={mood}
+      data-testid="mood-picture"
+      data-mood={mood}
+    >
       <circle cx="36" cy="36" r="36" fill={GROUND[mood]} />
       <g className="mood-picture__face">
         {worried ? (
           <>
-            <path d="M21 27l8 3M51 27l-8 3" stroke="#2b2c30" strokeWidth="2.2" strokeLinecap="round" />
+            <path
+              d="M21 27l8 3M51 27l-8 3"
+              stroke="#2b2c30"
+              strokeWidth="2.2"
+              strokeLinecap="round"
+            />
             <circle cx="27" cy="35" r="3" fill="#2b2c30" />
             <circle cx="45" cy="35" r="3" fill="#2b2c30" />
           </>
         ) : open ? (
           <>
-            <path d="M22 34c2-4 8-4 10 0M40 34c2-4 8-4 10 0" fill="none" stroke="#2b2c30" strokeWidth="2.6" strokeLinecap="round" />
+            <path
+              d="M22 34c2-4 8-4 10 0M40 34c2-4 8-4 10 0"
+              fill="none"
+              stroke="#2b2c30"
+              strokeWidth="2.6"
+              strokeLinecap="round"
+            />
           </>
         ) : (
           <>
@@ -68,10 +88,24 @@ export function MoodPictureView({ mood }: { mood: MoodPicture }) {
 /** The placeholder of an empty week: a sprouting card. */
 export function InsightPlaceholder() {
   return (
-    <svg width="86" height="70" viewBox="0 0 86 70" aria-hidden="true" className="my-journal-placeholder__art">
+    <svg
+      width="86"
+      height="70"
+      viewBox="0 0 86 70"
+      aria-hidden="true"
+      className="my-journal-placeholder__art"
+    >
       <g fill="none" stroke="#5a944d" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
         <rect x="14" y="16" width="40" height="50" rx="6" transform="rotate(-8 34 41)" />
-        <rect x="32" y="12" width="40" height="50" rx="6" transform="rotate(8 52 37)" fill="#ffffff" />
+        <rect
+          x="32"
+          y="12"
+          width="40"
+          height="50"
+          rx="6"
+          transform="rotate(8 52 37)"
+          fill="#ffffff"
+        />
         <path d="M52 50V34M52 40c-7 0-10-5-10-10 6 0 10 4 10 10zM52 36c0-7 5-10 10-10 0 6-4 10-10 10z" />
       </g>
       <circle cx="12" cy="10" r="2" fill="#5a944d" />
@@ -94,7 +128,13 @@ export function ArchiveIcon() {
 export function AnalyticsIcon() {
   return (
     <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-      <g fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round">
+      <g
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      >
         <path d="M2 16h14" />
         <path d="M3 12l4-4 3 3 5-6" />
         <path d="M12 5h3v3" />
@@ -107,7 +147,13 @@ export function HelpIcon() {
   return (
     <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
       <circle cx="9" cy="9" r="7.5" fill="none" stroke="currentColor" strokeWidth="1.4" />
-      <path d="M6.8 7a2.3 2.3 0 1 1 3.2 2.1c-.6.3-1 .8-1 1.4v.4" fill="none" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" />
+      <path
+        d="M6.8 7a2.3 2.3 0 1 1 3.2 2.1c-.6.3-1 .8-1 1.4v.4"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.4"
+        strokeLinecap="round"
+      />
       <circle cx="9" cy="13.3" r="0.9" fill="currentColor" />
     </svg>
   );

@@ -21,7 +21,10 @@ const q = (userResponse?: string, sub: QuestionData[] = []): QuestionData => ({
 const entry = (questions: QuestionData[] | undefined, sentiment?: string): JournalByUserData => ({
   day_num: 0,
   micro_journal: "text",
-  analyzed_result: questions === undefined && sentiment === undefined ? undefined : { questions: questions ?? [], sentiment_analysis: sentiment },
+  analyzed_result:
+    questions === undefined && sentiment === undefined
+      ? undefined
+      : { questions: questions ?? [], sentiment_analysis: sentiment },
 });
 
 const card = (id: string, over: Partial<MindfulCardDetails> = {}): MindfulCardDetails => ({
@@ -37,7 +40,11 @@ describe("answeredCountOf", () => {
   it.each([
     ["no entries", [], 0],
     ["an entry without analysis", [entry(undefined)], 1],
-    ["two answered questions, one with an answered sub-question", [entry([q("a", [q("b")]), q("c")])], 4],
+    [
+      "two answered questions, one with an answered sub-question",
+      [entry([q("a", [q("b")]), q("c")])],
+      4,
+    ],
     ["an empty answer, whose sub-questions are not visited", [entry([q("", [q("b")]), q("c")])], 2],
     ["two entries", [entry([q("a")]), entry([q("x"), q(undefined)])], 4],
     ["five interactions", [entry([q("a"), q("b")]), entry([q("c")])], 5],
@@ -48,7 +55,10 @@ describe("answeredCountOf", () => {
 
 describe("myJournalReducer", () => {
   const week = (cards: MindfulCardDetails[] | undefined, points: number): MindfulCardResponse => ({
-    data: cards === undefined ? undefined : { cards, total_unlocked_cards: 0, total_user_points: points },
+    data:
+      cards === undefined
+        ? undefined
+        : { cards, total_unlocked_cards: 0, total_user_points: points },
   });
   const loaded: MyJournalState = {
     ...initialMyJournalState,
@@ -59,15 +69,52 @@ describe("myJournalReducer", () => {
     pointsKnown: true,
   };
 
-  it.each<[string, MyJournalState, Parameters<typeof myJournalReducer>[1], Partial<MyJournalState>]>([
-    ["a week reply with cards takes them and the balance", initialMyJournalState, { type: "weekLoaded", reply: week([card("x")], 12) }, { weekCards: [card("x")], userPoints: 12, pointsKnown: true }],
-    ["an empty week keeps the cards but takes the balance", loaded, { type: "weekLoaded", reply: week([], 7) }, { weekCards: loaded.weekCards, userPoints: 7 }],
-    ["a failed week load keeps cards and balance", loaded, { type: "weekLoaded", reply: undefined }, { weekCards: loaded.weekCards, userPoints: 30, pointsKnown: true }],
-    ["a reply without data keeps cards and balance", loaded, { type: "weekLoaded", reply: week(undefined, 0) }, { userPoints: 30 }],
+  it.each<
+    [string, MyJournalState, Parameters<typeof myJournalReducer>[1], Partial<MyJournalState>]
+  >([
+    [
+      "a week reply with cards takes them and the balance",
+      initialMyJournalState,
+      { type: "weekLoaded", reply: week([card("x")], 12) },
+      { weekCards: [card("x")], userPoints: 12, pointsKnown: true },
+    ],
+    [
+      "an empty week keeps the cards but takes the balance",
+      loaded,
+      { type: "weekLoaded", reply: week([], 7) },
+      { weekCards: loaded.weekCards, userPoints: 7 },
+    ],
+    [
+      "a failed week load keeps cards and balance",
+      loaded,
+      { type: "weekLoaded", reply: undefined },
+      { weekCards: loaded.weekCards, userPoints: 30, pointsKnown: true },
+    ],
+    [
+      "a reply without data keeps cards and balance",
+      loaded,
+      { type: "weekLoaded", reply: week(undefined, 0) },
+      { userPoints: 30 },
+    ],
     ["a balance refresh", loaded, { type: "pointsLoaded", points: 15 }, { userPoints: 15 }],
-    ["a day reply sets list and count", loaded, { type: "dayLoaded", entries: [entry([q("a"), q("b"), q("c")])] }, { answeredCount: 4 }],
-    ["an empty day reply shows no entries", loaded, { type: "dayLoaded", entries: [] }, { todayJournalList: [], answeredCount: 0 }],
-    ["an opened card replaces its own", loaded, { type: "cardOpened", card: card("b", { islock: false }) }, { weekCards: [card("a"), card("b", { islock: false })] }],
+    [
+      "a day reply sets list and count",
+      loaded,
+      { type: "dayLoaded", entries: [entry([q("a"), q("b"), q("c")])] },
+      { answeredCount: 4 },
+    ],
+    [
+      "an empty day reply shows no entries",
+      loaded,
+      { type: "dayLoaded", entries: [] },
+      { todayJournalList: [], answeredCount: 0 },
+    ],
+    [
+      "an opened card replaces its own",
+      loaded,
+      { type: "cardOpened", card: card("b", { islock: false }) },
+      { weekCards: [card("a"), card("b", { islock: false })] },
+    ],
   ])("%s", (_, state, action, expected) => {
     expect(myJournalReducer(state, action)).toMatchObject(expected);
   });

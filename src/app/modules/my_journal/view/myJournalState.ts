@@ -1,5 +1,9 @@
 import type { JournalByUserData } from "@/app/model/journalRecords";
-import { replaceById, type MindfulCardDetails, type MindfulCardResponse } from "@/app/model/mindfulCard";
+import {
+  replaceById,
+  type MindfulCardDetails,
+  type MindfulCardResponse,
+} from "@/app/model/mindfulCard";
 import { questionAnsCount } from "@/app/widget/common/journalWalks";
 
 export interface MyJournalState {
@@ -28,13 +32,20 @@ export type MyJournalAction =
 
 /** Each entry counts one, and each of its answered questions one more. */
 export function answeredCountOf(entries: JournalByUserData[]): number {
-  return entries.reduce((count, entry) => questionAnsCount(entry.analyzed_result?.questions ?? [], count + 1), 0);
+  return entries.reduce(
+    (count, entry) => questionAnsCount(entry.analyzed_result?.questions ?? [], count + 1),
+    0,
+  );
 }
 
 export function myJournalReducer(state: MyJournalState, action: MyJournalAction): MyJournalState {
   switch (action.type) {
     case "dayLoaded":
-      return { ...state, todayJournalList: [...action.entries], answeredCount: answeredCountOf(action.entries) };
+      return {
+        ...state,
+        todayJournalList: [...action.entries],
+        answeredCount: answeredCountOf(action.entries),
+      };
     case "weekLoaded": {
       // A failed load keeps the cards and the balance it had.
       const data = action.reply?.data;
@@ -78,10 +89,20 @@ export function todayMood(entries: JournalByUserData[]): { picture?: MoodPicture
 export type RingAim = "topRight" | "bottomCentre" | "centreLeft" | "topLeft";
 
 /** The goal rings: the first ring's share of four, and the second ring over it past four. */
-export function goalRings(answeredCount: number): { first: number; second?: { value: number; aim: RingAim } } {
+export function goalRings(answeredCount: number): {
+  first: number;
+  second?: { value: number; aim: RingAim };
+} {
   const first = Math.min(answeredCount / 4, 1);
   if (answeredCount <= 4) return { first };
   const part = answeredCount / 4 - Math.floor(answeredCount / 4);
-  const aim: RingAim = part === 0.25 ? "topRight" : part === 0.5 ? "bottomCentre" : part === 0.75 ? "centreLeft" : "topLeft";
+  const aim: RingAim =
+    part === 0.25
+      ? "topRight"
+      : part === 0.5
+        ? "bottomCentre"
+        : part === 0.75
+          ? "centreLeft"
+          : "topLeft";
   return { first, second: { value: part === 0 ? 1 : part, aim } };
 }

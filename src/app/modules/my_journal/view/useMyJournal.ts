@@ -3,7 +3,12 @@ import { AppPref } from "@/pref/AppPref";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { dayKey } from "@/utils/dateKeys";
 import { Constant } from "@/app/constant/EventBus";
-import { FetchPointsEvent, JournalSendEvent, MindfulCardEvent, SendPointsEvent } from "@/app/constant/events";
+import {
+  FetchPointsEvent,
+  JournalSendEvent,
+  MindfulCardEvent,
+  SendPointsEvent,
+} from "@/app/constant/events";
 import { useEvent } from "@/app/constant/useEvent";
 import { useScreenState } from "@/app/hooks/useScreenState";
 import { weekRange } from "@/app/model/mindfulCard";
@@ -23,9 +28,15 @@ export function useMyJournal() {
       if (!ConnectivityUtils.instance.isOnline) return;
       const token = ++newestDay.current;
       const today = dayKey(new Date());
-      const reply = await viewModel.getJournalByUser(AppPref.anonymousUserId, today, today, withLoader);
+      const reply = await viewModel.getJournalByUser(
+        AppPref.anonymousUserId,
+        today,
+        today,
+        withLoader,
+      );
       // Only a reply changes the count: a failed load never shows 0 beside today's entry.
-      if (reply && token === newestDay.current) dispatch({ type: "dayLoaded", entries: reply.data });
+      if (reply && token === newestDay.current)
+        dispatch({ type: "dayLoaded", entries: reply.data });
     },
     [viewModel, dispatch],
   );

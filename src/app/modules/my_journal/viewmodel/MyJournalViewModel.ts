@@ -9,9 +9,12 @@ export class MyJournalViewModel extends MindfulCardService {
     endDay: string,
     doShowLoader: boolean,
   ): Promise<JournalByUserResponse | undefined> {
-    return this.callApi(this.apiClient.getJournalByUser(userId, startDay, endDay, readJournalByUserResponse), {
-      doShowLoader,
-      doShowError: false,
-    });
+    return this.callApi(
+      this.apiClient.getJournalByUser(userId, startDay, endDay, readJournalByUserResponse),
+      {
+        doShowLoader,
+        doShowError: false,
+      },
+    );
   }
 }

@@ -14,7 +14,9 @@ export default function OtpVerifyView() {
     <OtpScreen
       second={t("your email address")}
       onConfirm={(code) =>
-        confirmEmailCode(code, args.email, args.type, (next) => Navigation.push(RouteNames.resetPassword, { ...next }))
+        confirmEmailCode(code, args.email, args.type, (next) =>
+          Navigation.push(RouteNames.resetPassword, { ...next }),
+        )
       }
     />
   );

@@ -111,20 +111,31 @@ describe("the privacy details", () => {
     errors.mockRestore();
   });
 
-  it.each([1, 2])("Delete Account opens the deletion and records its screen, %i times", async (taps) => {
-    answer = async () => false;
-    await open();
-    for (let i = 0; i < taps; i++) {
-      fireEvent.click(screen.getByRole("button", { name: "Delete Account" }));
-      await screen.findByText("delete account");
-      if (i < taps - 1) {
-        act(() => Navigation.push("/privacy_detail_view"));
-        await waitFor(() => expect(screen.getAllByRole("button", { name: "Delete Account" }).length).toBeGreaterThan(0));
+  it.each([1, 2])(
+    "Delete Account opens the deletion and records its screen, %i times",
+    async (taps) => {
+      answer = async () => false;
+      await open();
+      for (let i = 0; i < taps; i++) {
+        fireEvent.click(screen.getByRole("button", { name: "Delete Account" }));
+        await screen.findByText("delete account");
+        if (i < taps - 1) {
+          act(() => Navigation.push("/privacy_detail_view"));
+          await waitFor(() =>
+            expect(
+              screen.getAllByRole("button", { name: "Delete Account" }).length,
+            ).toBeGreaterThan(0),
+          );
+        }
       }
-    }
-    const sent = recordedUsage.filter((u) => u.name === "Delete Account Screen").map((u) => `${u.service}:${u.kind}`);
-    expect(sent).toEqual(Array.from({ length: taps }, () => ["product:screen", "appEvents:event"]).flat());
-  });
+      const sent = recordedUsage
+        .filter((u) => u.name === "Delete Account Screen")
+        .map((u) => `${u.service}:${u.kind}`);
+      expect(sent).toEqual(
+        Array.from({ length: taps }, () => ["product:screen", "appEvents:event"]).flat(),
+      );
+    },
+  );
 
   it.each<[string, string, string]>([
     ["Read Privacy Policy", "Privacy Policy", settings.privacyPolicyUrl],

@@ -31,7 +31,9 @@ export default function PrivacyDetailView() {
         <div className="privacy-body">
           <h1 className="privacy-title">{t("Privacy Details")}</h1>
           <p className="privacy-intro">
-            {t("As your sanctuary for mental well-being, we deeply respect your data and provide you with complete control over it.")}
+            {t(
+              "As your sanctuary for mental well-being, we deeply respect your data and provide you with complete control over it.",
+            )}
           </p>
         </div>
         <hr className="privacy-divider" />

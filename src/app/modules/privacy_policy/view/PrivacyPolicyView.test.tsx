@@ -20,19 +20,21 @@ describe("the local privacy policy page", () => {
   it.each<[string, LanguageCode, string, string, string]>([
     ["/privacy_policy_view", "en", "Privacy Policy", legal.privacyPolicy, "personalised"],
     ["/privacy_policy_view", "de", german["Privacy Policy"], legal.privacyPolicy, "personalised"],
-  ])("%s in %s shows its title and its own body", async (route, language, title, body, spelling) => {
-    await switchLanguage(language);
-    render(
-      <ScreensInApp
-        start={route}
-        screens={{ "/privacy_policy_view": <PrivacyPolicyView /> }}
-      />,
-    );
-    expect(await screen.findByRole("heading", { level: 1 })).toHaveTextContent(title);
-    // A body missing from the language's map is shown in English.
-    const expected = language === "en" ? body : (german[body] ?? body);
-    const shown = screen.getByText((_, el) => el?.classList.contains("legal-page__text") ?? false);
-    expect(shown.textContent).toBe(expected);
-    expect(shown.textContent).toContain(spelling);
-  });
+  ])(
+    "%s in %s shows its title and its own body",
+    async (route, language, title, body, spelling) => {
+      await switchLanguage(language);
+      render(
+        <ScreensInApp start={route} screens={{ "/privacy_policy_view": <PrivacyPolicyView /> }} />,
+      );
+      expect(await screen.findByRole("heading", { level: 1 })).toHaveTextContent(title);
+      // A body missing from the language's map is shown in English.
+      const expected = language === "en" ? body : (german[body] ?? body);
+      const shown = screen.getByText(
+        (_, el) => el?.classList.contains("legal-page__text") ?? false,
+      );
+      expect(shown.textContent).toBe(expected);
+      expect(shown.textContent).toContain(spelling);
+    },
+  );
 });

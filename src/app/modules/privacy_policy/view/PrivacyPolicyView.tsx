@@ -5,5 +5,11 @@ import { LegalTextPage } from "@/app/widget/LegalTextPage";
 /** The privacy policy held in the app. */
 export default function PrivacyPolicyView() {
   const { t } = useTranslation();
-  return <LegalTextPage title={t("Privacy Policy")} body={t(legal.privacyPolicy)} testId="privacy-policy" />;
+  return (
+    <LegalTextPage
+      title={t("Privacy Policy")}
+      body={t(legal.privacyPolicy)}
+      testId="privacy-policy"
+    />
+  );
 }

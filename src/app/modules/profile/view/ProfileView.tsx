@@ -122,7 +122,11 @@ export default function ProfileView() {
             <span>{t("Email")}</span>
             <input value={state.email} {...AlwaysDisabledFocusNode()} />
           </label>
-          <button type="button" className="profile-logout" onClick={() => LogoutDialog.show(viewModel.context)}>
+          <button
+            type="button"
+            className="profile-logout"
+            onClick={() => LogoutDialog.show(viewModel.context)}
+          >
             <span>{t("Log out")}</span>
             <img src={nextArrow} alt="" width={22} height={22} />
           </button>

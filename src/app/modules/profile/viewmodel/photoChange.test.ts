@@ -120,6 +120,9 @@ describe("the photo change", () => {
     pickerGives(picture("me.png"));
     await changeProfilePhoto(vi.fn());
     await changeProfilePhoto(vi.fn());
-    expect(localCloudControl.uploads).toEqual([`${DEMO_ACCOUNT.uid}/me.png`, `${DEMO_ACCOUNT.uid}/me.png`]);
+    expect(localCloudControl.uploads).toEqual([
+      `${DEMO_ACCOUNT.uid}/me.png`,
+      `${DEMO_ACCOUNT.uid}/me.png`,
+    ]);
   });
 });

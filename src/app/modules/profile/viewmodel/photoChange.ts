@@ -32,7 +32,9 @@ export function photoPath(uid: string, fileName: string): string {
  * or null when nothing changed the picture (nothing picked, no cloud session,
  * or a failed upload); the loading dialog is closed on every way out.
  */
-export async function changeProfilePhoto(onPicture: (address: string) => void): Promise<string | null> {
+export async function changeProfilePhoto(
+  onPicture: (address: string) => void,
+): Promise<string | null> {
   const picked = await platform()
     .imagePicker.pickFromGallery()
     .catch((error: unknown) => {
@@ -51,7 +53,11 @@ export async function changeProfilePhoto(onPicture: (address: string) => void): 
   }
   let address: string | null = null;
   try {
-    address = await cloud.storage.upload(photoPath(user.uid, picked.name), picked.data, picked.contentType);
+    address = await cloud.storage.upload(
+      photoPath(user.uid, picked.name),
+      picked.data,
+      picked.contentType,
+    );
     AppPref.userProfile = address;
     onPicture(address);
     await cloud.auth.updateProfile({ photoURL: address });

@@ -6,11 +6,15 @@ export interface ProfileState {
   email: string;
 }
 
-export type ProfileAction =
-  | { type: "streak"; days: number }
-  | { type: "photo"; address: string };
+export type ProfileAction = { type: "streak"; days: number } | { type: "photo"; address: string };
 
-export const initialProfileState: ProfileState = { name: "", photo: "", streak: 0, age: "", email: "" };
+export const initialProfileState: ProfileState = {
+  name: "",
+  photo: "",
+  streak: 0,
+  age: "",
+  email: "",
+};
 
 export function profileReducer(state: ProfileState, action: ProfileAction): ProfileState {
   switch (action.type) {
@@ -22,7 +26,9 @@ export function profileReducer(state: ProfileState, action: ProfileAction): Prof
 }
 
 /** What the avatar shows: the picture, else the name's first letter in upper case. */
-export function avatarOf(state: Pick<ProfileState, "name" | "photo">): { picture: string } | { initial: string } {
+export function avatarOf(
+  state: Pick<ProfileState, "name" | "photo">,
+): { picture: string } | { initial: string } {
   if (state.photo !== "") return { picture: state.photo };
   return { initial: Array.from(state.name.trim())[0]?.toUpperCase() ?? "" };
 }

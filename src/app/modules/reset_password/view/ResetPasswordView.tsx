@@ -66,7 +66,11 @@ export default function ResetPasswordView() {
           />
           <div className="account-screen__spacer" />
           <div className="account-screen__actions">
-            <button type="submit" className="account-screen__button" style={{ background: LocalColors.otpBtnColor }}>
+            <button
+              type="submit"
+              className="account-screen__button"
+              style={{ background: LocalColors.otpBtnColor }}
+            >
               {t("Change Password")}
             </button>
           </div>

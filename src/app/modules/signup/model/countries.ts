@@ -127,7 +127,9 @@ export const COUNTRIES: readonly Country[] = [
 export function searchCountries(query: string): readonly Country[] {
   const q = query.trim().toLowerCase().replace(/^\+/, "");
   if (q === "") return COUNTRIES;
-  return COUNTRIES.filter((c) => c.name.toLowerCase().includes(q) || c.code.startsWith(q) || c.iso.toLowerCase() === q);
+  return COUNTRIES.filter(
+    (c) => c.name.toLowerCase().includes(q) || c.code.startsWith(q) || c.iso.toLowerCase() === q,
+  );
 }
 
 /** The calling code a picked country sets: "+" and its digits. */

@@ -39,7 +39,9 @@ export default function SignupView() {
   const onContinue = () => {
     setTouched({ name: true, email: true, phone: true, password: true, confirm: true });
     if (!isValid(errors)) return;
-    void continueSignup(signupValues(form, callingCode), (args) => Navigation.push(RouteNames.otpNew, { ...args }));
+    void continueSignup(signupValues(form, callingCode), (args) =>
+      Navigation.push(RouteNames.otpNew, { ...args }),
+    );
   };
 
   return (
@@ -59,7 +61,13 @@ export default function SignupView() {
             first={t("A few details to tailor your\n")}
             second={t("mirrowen experience")}
           />
-          <AccountField label={t("Name")} value={form.name} onChange={set("name")} error={shown("name")} autoComplete="name" />
+          <AccountField
+            label={t("Name")}
+            value={form.name}
+            onChange={set("name")}
+            error={shown("name")}
+            autoComplete="name"
+          />
           <AccountField
             label={t("Email")}
             value={form.email}
@@ -93,7 +101,13 @@ export default function SignupView() {
               </button>
             }
           />
-          <PasswordField label={t("Password")} value={form.password} onChange={set("password")} error={shown("password")} autoComplete="new-password" />
+          <PasswordField
+            label={t("Password")}
+            value={form.password}
+            onChange={set("password")}
+            error={shown("password")}
+            autoComplete="new-password"
+          />
           <PasswordField
             label={t("Confirm password")}
             value={form.confirm}
@@ -103,7 +117,11 @@ export default function SignupView() {
           />
           <div className="account-screen__spacer" />
           <div className="account-screen__actions">
-            <button type="submit" className="account-screen__button" style={{ background: LocalColors.appBackgroundColor1 }}>
+            <button
+              type="submit"
+              className="account-screen__button"
+              style={{ background: LocalColors.appBackgroundColor1 }}
+            >
               {t("Continue")}
             </button>
           </div>

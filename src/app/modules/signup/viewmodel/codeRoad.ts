@@ -59,7 +59,9 @@ export class CodeRoad {
     } catch (error) {
       loader.dismiss();
       if (!(error instanceof CloudAuthError)) {
-        console.log(`Error linking phone number to the user: ${error instanceof Error ? error.message : String(error)}`);
+        console.log(
+          `Error linking phone number to the user: ${error instanceof Error ? error.message : String(error)}`,
+        );
         return "failed";
       }
       // A phone already on the account counts as verified.

@@ -30,7 +30,10 @@ function failed(message: string | null): void {
  * writes its phone number and asks the cloud to text the code. The code screen
  * opens when the code was sent; every way out closes the spinner.
  */
-export async function continueSignup(values: SignupValues, toCodeScreen: (args: CodeScreenArgs) => void): Promise<void> {
+export async function continueSignup(
+  values: SignupValues,
+  toCodeScreen: (args: CodeScreenArgs) => void,
+): Promise<void> {
   if (!ConnectivityUtils.instance.isOnline) {
     OfflineSnack();
     return;

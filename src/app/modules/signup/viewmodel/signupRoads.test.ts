@@ -17,10 +17,17 @@ import { continueSignup, type CodeScreenArgs, type SignupValues } from "./signup
 const API = settings.apiBaseUrl;
 const CREATE = `${API}anonymous_user/user/`;
 const LOOKUP = `${API}anonymous_user/anonymous_user/:uid`;
-const VALUES: SignupValues = { name: "Nia New", email: "nia@example.com", password: "secret123", phone: "+919876543210" };
+const VALUES: SignupValues = {
+  name: "Nia New",
+  email: "nia@example.com",
+  password: "secret123",
+  phone: "+919876543210",
+};
 
 function calls(): string[] {
-  return requestLog.filter((r) => r.url.startsWith(API)).map((r) => `${r.method} ${r.url.replace(API, "")}`);
+  return requestLog
+    .filter((r) => r.url.startsWith(API))
+    .map((r) => `${r.method} ${r.url.replace(API, "")}`);
 }
 
 /** Continue, waiting for the code screen (or for the road to end without it). */
@@ -45,7 +52,9 @@ describe("Continue on the sign-up form", () => {
     expect(sms.phoneNumber).toBe("+919876543210");
     const user = localCloud.auth.currentUser()!;
     expect(user).toMatchObject({ email: "nia@example.com", displayName: "Nia New" });
-    expect(localCloudControl.database().users).toMatchObject({ [user.uid]: { phone_number: "+919876543210" } });
+    expect(localCloudControl.database().users).toMatchObject({
+      [user.uid]: { phone_number: "+919876543210" },
+    });
     expect(LoadingDialog.instance.isShowing).toBe(false);
     // The password is never kept by the app.
     expect(JSON.stringify(window.localStorage)).not.toContain("mirrowen.pref.password");
@@ -150,15 +159,23 @@ describe("the code screen", () => {
   });
 
   it.each([
-    ["an empty anonymous id", { status_code: 200, data: { anonymous_id: "", anonymous_user_id: "x" } }],
+    [
+      "an empty anonymous id",
+      { status_code: 200, data: { anonymous_id: "", anonymous_user_id: "x" } },
+    ],
     ["a failed creation", null],
   ])("after %s looks the user up", async (_name, createReply) => {
     server.use(
       http.post(CREATE, () =>
-        createReply ? HttpResponse.json(createReply) : HttpResponse.json({ detail: "exists" }, { status: 409 }),
+        createReply
+          ? HttpResponse.json(createReply)
+          : HttpResponse.json({ detail: "exists" }, { status: 409 }),
       ),
       http.get(LOOKUP, () =>
-        HttpResponse.json({ status_code: 200, data: [{ anonymous_id: "aid-old", anonymous_user_id: "anon-old" }] }),
+        HttpResponse.json({
+          status_code: 200,
+          data: [{ anonymous_id: "aid-old", anonymous_user_id: "anon-old" }],
+        }),
       ),
     );
     const { opened, exits, road, code } = await atCodeScreen();
@@ -176,14 +193,23 @@ describe("the code screen", () => {
     const { opened, exits, road, code } = await atCodeScreen();
     await road.confirmUser(code, opened.verificationId);
     expect(exits.toVerified).not.toHaveBeenCalled();
-    expect(signedInSet()).toMatchObject({ isLogin: false, socialId: localCloud.auth.currentUser()!.uid });
+    expect(signedInSet()).toMatchObject({
+      isLogin: false,
+      socialId: localCloud.auth.currentUser()!.uid,
+    });
   });
 });
 
 describe("the code screen's arguments", () => {
   it.each([
-    [{ verificationId: "v1", type: 2, number: "+91" }, { verificationId: "v1", type: 2 }],
-    [{ verificationId: 5, type: "2" }, { verificationId: "", type: 0 }],
+    [
+      { verificationId: "v1", type: 2, number: "+91" },
+      { verificationId: "v1", type: 2 },
+    ],
+    [
+      { verificationId: 5, type: "2" },
+      { verificationId: "", type: 0 },
+    ],
     [{}, { verificationId: "", type: 0 }],
     [null, { verificationId: "", type: 0 }],
     ["text", { verificationId: "", type: 0 }],

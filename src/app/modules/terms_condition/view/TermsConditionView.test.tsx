@@ -19,20 +19,28 @@ afterEach(async () => {
 describe("the local terms page", () => {
   it.each<[string, LanguageCode, string, string, string]>([
     ["/term_condition_view", "en", "Terms & Conditions", legal.termsAndConditions, "personalized"],
-    ["/term_condition_view", "de", german["Terms & Conditions"], legal.termsAndConditions, "personalized"],
-  ])("%s in %s shows its title and its own body", async (route, language, title, body, spelling) => {
-    await switchLanguage(language);
-    render(
-      <ScreensInApp
-        start={route}
-        screens={{ "/term_condition_view": <TermsConditionView /> }}
-      />,
-    );
-    expect(await screen.findByRole("heading", { level: 1 })).toHaveTextContent(title);
-    // A body missing from the language's map is shown in English.
-    const expected = language === "en" ? body : (german[body] ?? body);
-    const shown = screen.getByText((_, el) => el?.classList.contains("legal-page__text") ?? false);
-    expect(shown.textContent).toBe(expected);
-    expect(shown.textContent).toContain(spelling);
-  });
+    [
+      "/term_condition_view",
+      "de",
+      german["Terms & Conditions"],
+      legal.termsAndConditions,
+      "personalized",
+    ],
+  ])(
+    "%s in %s shows its title and its own body",
+    async (route, language, title, body, spelling) => {
+      await switchLanguage(language);
+      render(
+        <ScreensInApp start={route} screens={{ "/term_condition_view": <TermsConditionView /> }} />,
+      );
+      expect(await screen.findByRole("heading", { level: 1 })).toHaveTextContent(title);
+      // A body missing from the language's map is shown in English.
+      const expected = language === "en" ? body : (german[body] ?? body);
+      const shown = screen.getByText(
+        (_, el) => el?.classList.contains("legal-page__text") ?? false,
+      );
+      expect(shown.textContent).toBe(expected);
+      expect(shown.textContent).toContain(spelling);
+    },
+  );
 });

@@ -5,5 +5,11 @@ import { LegalTextPage } from "@/app/widget/LegalTextPage";
 /** The terms page held in the app; its wording is privacy-policy wording. */
 export default function TermsConditionView() {
   const { t } = useTranslation();
-  return <LegalTextPage title={t("Terms & Conditions")} body={t(legal.termsAndConditions)} testId="terms-condition" />;
+  return (
+    <LegalTextPage
+      title={t("Terms & Conditions")}
+      body={t(legal.termsAndConditions)}
+      testId="terms-condition"
+    />
+  );
 }

@@ -16,8 +16,8 @@ function Shell() {
     <ScreensInApp
       start="/home_view"
       screens={{
-    "/home_view": <main aria-label="home">home</main>,
-    "/web_view": <WebView />,
+        "/home_view": <main aria-label="home">home</main>,
+        "/web_view": <WebView />,
       }}
     />
   );

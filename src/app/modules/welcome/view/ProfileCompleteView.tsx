@@ -7,7 +7,11 @@ import { LocalColors } from "@/app/constant/LocalColors";
 import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
 import { TypedHeadline } from "@/app/widget/TypedHeadline";
-import { ageAtStep, completeProfile, isNameValid } from "@/app/modules/welcome/viewmodel/completeProfile";
+import {
+  ageAtStep,
+  completeProfile,
+  isNameValid,
+} from "@/app/modules/welcome/viewmodel/completeProfile";
 import type { ProfileCompletionArgs } from "@/app/modules/welcome/viewmodel/SignInRoads";
 import { AgeSlider } from "./AgeSlider";
 import "@/app/widget/firstRunButton.css";

@@ -12,16 +12,17 @@ import { LocalColors } from "@/app/constant/LocalColors";
 import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
 import { TypedHeadline } from "@/app/widget/TypedHeadline";
-import { SignInRoads, type ProfileCompletionArgs } from "@/app/modules/welcome/viewmodel/SignInRoads";
+import {
+  SignInRoads,
+  type ProfileCompletionArgs,
+} from "@/app/modules/welcome/viewmodel/SignInRoads";
 import { WelcomeViewModel } from "@/app/modules/welcome/viewmodel/WelcomeViewModel";
 import ProfileCompleteView from "./ProfileCompleteView";
 import "./welcome.css";
 
 // The local cloud's account chooser stands in for the providers' sign-in pages.
 const LocalAccountChooser =
-  settings.cloud === "local"
-    ? lazy(() => import("@/platform/cloud/LocalAccountChooser"))
-    : null;
+  settings.cloud === "local" ? lazy(() => import("@/platform/cloud/LocalAccountChooser")) : null;
 
 export default function WelcomeView() {
   const { t } = useTranslation();

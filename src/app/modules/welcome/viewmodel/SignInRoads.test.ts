@@ -383,21 +383,24 @@ describe("every way out closes the loading dialog", () => {
   it.each([
     ["an error reply", () => HttpResponse.json({ error: { code: 190 } }, { status: 400 })],
     ["a network failure", () => HttpResponse.error()],
-  ])("Facebook with a profile request ending in %s signs in with an empty picture and logs it", async (_name, answer) => {
-    server.use(http.get(settings.socialProfileUrl, answer));
-    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
-    const { roads, exits } = road();
-    localCloudControl.nextAnswer = { account: demo };
-    await roads.facebook();
-    expect(snackStore.current).toBeNull();
-    expect(LoadingDialog.instance.isShowing).toBe(false);
-    expect(exits.toHome).toHaveBeenCalledOnce();
-    expect(signedInSet()).toMatchObject({ isLogin: true, userPhoto: "", socialId: demo.uid });
-    expect(log).toHaveBeenCalledWith("Social profile picture failed", expect.any(String));
-    // The access token never reaches the log.
-    expect(JSON.stringify(log.mock.calls)).not.toMatch(/local-facebook-token/);
-    log.mockRestore();
-  });
+  ])(
+    "Facebook with a profile request ending in %s signs in with an empty picture and logs it",
+    async (_name, answer) => {
+      server.use(http.get(settings.socialProfileUrl, answer));
+      const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+      const { roads, exits } = road();
+      localCloudControl.nextAnswer = { account: demo };
+      await roads.facebook();
+      expect(snackStore.current).toBeNull();
+      expect(LoadingDialog.instance.isShowing).toBe(false);
+      expect(exits.toHome).toHaveBeenCalledOnce();
+      expect(signedInSet()).toMatchObject({ isLogin: true, userPhoto: "", socialId: demo.uid });
+      expect(log).toHaveBeenCalledWith("Social profile picture failed", expect.any(String));
+      // The access token never reaches the log.
+      expect(JSON.stringify(log.mock.calls)).not.toMatch(/local-facebook-token/);
+      log.mockRestore();
+    },
+  );
 
   it("Facebook with a failing profile request for a new user opens the profile completion with an empty picture", async () => {
     server.use(http.get(settings.socialProfileUrl, () => HttpResponse.json({}, { status: 500 })));
@@ -405,7 +408,9 @@ describe("every way out closes the loading dialog", () => {
     const { roads, exits } = road();
     localCloudControl.nextAnswer = { account: newUser };
     await roads.facebook();
-    expect(exits.toProfileCompletion).toHaveBeenCalledWith(expect.objectContaining({ picture: "" }));
+    expect(exits.toProfileCompletion).toHaveBeenCalledWith(
+      expect.objectContaining({ picture: "" }),
+    );
     vi.mocked(console.log).mockRestore();
   });
 

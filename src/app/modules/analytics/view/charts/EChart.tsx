@@ -22,7 +22,10 @@ export function EChart({
     if (!el) return;
     const instance = echarts.init(el, undefined, { renderer: "svg" });
     chart.current = instance;
-    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(() => instance.resize());
+    const observer =
+      typeof ResizeObserver === "undefined"
+        ? undefined
+        : new ResizeObserver(() => instance.resize());
     observer?.observe(el);
     return () => {
       observer?.disconnect();

@@ -1,6 +1,9 @@
 import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
-import type { ChartData, OverwhelmedChartData } from "@/app/modules/analytics/model/analyticUserResponse";
+import type {
+  ChartData,
+  OverwhelmedChartData,
+} from "@/app/modules/analytics/model/analyticUserResponse";
 import { Period, type PeriodIndex } from "@/app/modules/analytics/viewmodel/periods";
 import goodIcon from "@/app/modules/analytics/assets/ic_functionality_good.svg";
 import badIcon from "@/app/modules/analytics/assets/ic_functionality_bad.svg";
@@ -20,11 +23,23 @@ const FUNCTION_RING = sweepGradient(270, 180);
 export function WellnessChart({ points }: { points: readonly OverwhelmedChartData[] }) {
   const { t } = useTranslation();
   const option = useMemo(() => wellnessOption(points, t), [points, t]);
-  return <EChart option={option} className="progress-chart progress-chart--wellness" testId="progress-wellness-chart" />;
+  return (
+    <EChart
+      option={option}
+      className="progress-chart progress-chart--wellness"
+      testId="progress-wellness-chart"
+    />
+  );
 }
 
 /** The period's mood as a smooth filled curve, with dashed guides behind it. */
-export function MoodChart({ series, period }: { series: readonly ChartData[]; period: PeriodIndex }) {
+export function MoodChart({
+  series,
+  period,
+}: {
+  series: readonly ChartData[];
+  period: PeriodIndex;
+}) {
   const yesterday = period === Period.yesterday;
   const option = useMemo(() => moodOption(series, yesterday), [series, yesterday]);
   return (
@@ -32,7 +47,11 @@ export function MoodChart({ series, period }: { series: readonly ChartData[]; pe
       <span className="progress-guide progress-guide--top" />
       <span className="progress-guide progress-guide--middle" />
       {yesterday && <span className="progress-guide progress-guide--bottom" />}
-      <EChart option={option} className="progress-chart progress-chart--mood" testId="progress-mood-chart" />
+      <EChart
+        option={option}
+        className="progress-chart progress-chart--mood"
+        testId="progress-mood-chart"
+      />
     </div>
   );
 }
@@ -71,7 +90,11 @@ export function FunctionalityGauge({ value, icon }: { value: number; icon: "good
       />
       <span className="progress-function__ring" style={{ background: FUNCTION_RING }} />
       <span className="progress-function__line" />
-      <EChart option={option} className="progress-function__chart" testId="progress-function-gauge" />
+      <EChart
+        option={option}
+        className="progress-function__chart"
+        testId="progress-function-gauge"
+      />
     </div>
   );
 }

@@ -1,5 +1,8 @@
 import { LocalColors } from "@/app/constant/LocalColors";
-import type { ChartData, OverwhelmedChartData } from "@/app/modules/analytics/model/analyticUserResponse";
+import type {
+  ChartData,
+  OverwhelmedChartData,
+} from "@/app/modules/analytics/model/analyticUserResponse";
 import type { EChartsCoreOption } from "./echartsKit";
 
 // The settings the Progress charts give echarts. Sizes are CSS pixels.
@@ -73,7 +76,12 @@ export function wellnessOption(
         silent: true,
         symbol: "circle",
         symbolSize: 8,
-        itemStyle: { color: LocalColors.insightTextColor, borderColor: LocalColors.whiteColor, borderWidth: 1, opacity: 1 },
+        itemStyle: {
+          color: LocalColors.insightTextColor,
+          borderColor: LocalColors.whiteColor,
+          borderWidth: 1,
+          opacity: 1,
+        },
         data: points.map((p) => [p.x, p.y]),
         z: 3,
         markArea: {
@@ -164,7 +172,10 @@ export function moodOption(series: readonly ChartData[], hideLabels: boolean): E
             y: 0,
             x2: 0,
             y2: 1,
-            colorStops: MOOD_FILL_STOPS.map(([offset, color]) => ({ offset, color: withOpacity(color, 0.5) })),
+            colorStops: MOOD_FILL_STOPS.map(([offset, color]) => ({
+              offset,
+              color: withOpacity(color, 0.5),
+            })),
           },
         },
         data: series.map((p) => p.value),
@@ -219,8 +230,19 @@ export function moodGaugeOption(value: number, radius: number): EChartsCoreOptio
         radius,
         // The ring itself is a CSS sweep under the chart (see sweepGradient).
         axisLine: { show: false },
-        pointer: { show: true, length: "78%", width: 1.5, offsetCenter: [0, 0], itemStyle: { color: LocalColors.whiteColor } },
-        anchor: { show: true, showAbove: true, size: radius * 0.2, itemStyle: { color: LocalColors.greenColor, borderWidth: 0 } },
+        pointer: {
+          show: true,
+          length: "78%",
+          width: 1.5,
+          offsetCenter: [0, 0],
+          itemStyle: { color: LocalColors.whiteColor },
+        },
+        anchor: {
+          show: true,
+          showAbove: true,
+          size: radius * 0.2,
+          itemStyle: { color: LocalColors.greenColor, borderWidth: 0 },
+        },
         data: [{ value: clampGauge(value) }],
       },
     ],
@@ -228,7 +250,11 @@ export function moodGaugeOption(value: number, radius: number): EChartsCoreOptio
 }
 
 /** The half ring: left to right over the top, needle the full radius. */
-export function functionalityGaugeOption(value: number, radius: number, center: [number, number]): EChartsCoreOption {
+export function functionalityGaugeOption(
+  value: number,
+  radius: number,
+  center: [number, number],
+): EChartsCoreOption {
   return {
     animation: false,
     series: [
@@ -239,8 +265,18 @@ export function functionalityGaugeOption(value: number, radius: number, center: 
         radius,
         center,
         axisLine: { show: false },
-        pointer: { show: true, length: "100%", width: 1.5, itemStyle: { color: LocalColors.whiteColor } },
-        anchor: { show: true, showAbove: true, size: radius * 0.2, itemStyle: { color: LocalColors.greenColor, borderWidth: 0 } },
+        pointer: {
+          show: true,
+          length: "100%",
+          width: 1.5,
+          itemStyle: { color: LocalColors.whiteColor },
+        },
+        anchor: {
+          show: true,
+          showAbove: true,
+          size: radius * 0.2,
+          itemStyle: { color: LocalColors.greenColor, borderWidth: 0 },
+        },
         data: [{ value: clampGauge(value) }],
       },
     ],
