@@ -327,7 +327,8 @@ const LISTS = [
     set: () => Object.assign(fixture, { conversationLines: 6, dayEntries: 200 }),
     open: async (page) => {
       await page.locator("[data-testid=home-my-journal]").click();
-      await page.getByText("View Entries").first().click();
+      // The entry card opens the day's entries log once today has entries.
+      await page.locator("[data-testid=my-journal-entry]").click();
     },
     scroller: ".ion-page:not(.ion-page-hidden) [data-virtuoso-scroller]",
   },
@@ -488,6 +489,13 @@ async function main() {
   });
   const figures = { when: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU };
   try {
+    if (process.env.BENCH_ONLY === "lists") {
+      // Only the long lists, for working on them; the report needs the whole run.
+      for (const list of LISTS)
+        console.log(list.name, await listFrames(browser, `${origin("app")}/`, list));
+      for (const { server } of Object.values(servers)) server.close();
+      return;
+    }
     console.log("JavaScript on each road…");
     const bare = median(
       await Promise.all([0, 1, 2].map(() => bareScripts(browser, `${origin("bare")}/`))),
