@@ -8,7 +8,7 @@ import {
   settled,
   test,
   visiblePage,
-  waitForStandIn,
+  nextNewLocalAccount,
 } from "./fixtures";
 
 const VISIBLE_PAGE = ".ion-page:not(.ion-page-hidden)";
@@ -62,21 +62,7 @@ test.describe("no serious or critical accessibility finding", () => {
 
   test("on profile completion", async ({ page }) => {
     await firstRun(page, { isOnBoarding: true, isTermsService: true }, /\/welcome_view$/);
-    await waitForStandIn(page);
-    await page.waitForFunction(
-      () => (window as { __localCloud?: unknown }).__localCloud !== undefined,
-    );
-    await page.evaluate(() => {
-      (window as unknown as { __localCloud: { nextAnswer: unknown } }).__localCloud.nextAnswer = {
-        account: {
-          uid: "a11y-new-uid",
-          email: "new@a11y.test",
-          displayName: null,
-          photoURL: null,
-          phoneNumber: null,
-        },
-      };
-    });
+    await nextNewLocalAccount(page, "a11y-new-uid", "new@a11y.test");
     await visiblePage(page)
       .getByRole("button", { name: /Continue with Google/ })
       .click();

@@ -302,3 +302,19 @@ export async function expectNoSidewaysScroll(page: Page): Promise<void> {
 }
 
 export { expect };
+
+/** The local cloud's chooser answers the next sign-in with a new account of this id and e-mail. */
+export async function nextNewLocalAccount(page: Page, uid: string, email: string): Promise<void> {
+  await waitForStandIn(page);
+  await page.waitForFunction(
+    () => (window as { __localCloud?: unknown }).__localCloud !== undefined,
+  );
+  await page.evaluate(
+    ({ uid, email }) => {
+      (window as unknown as { __localCloud: { nextAnswer: unknown } }).__localCloud.nextAnswer = {
+        account: { uid, email, displayName: null, photoURL: null, phoneNumber: null },
+      };
+    },
+    { uid, email },
+  );
+}

@@ -6,7 +6,7 @@ import {
   settled,
   test,
   visiblePage,
-  waitForStandIn,
+  nextNewLocalAccount,
 } from "./fixtures";
 
 test("a screen whose code fails to load shows a message, and Try again opens it once the code comes", async ({
@@ -72,21 +72,7 @@ test.describe("the browser's back button in the first run stays in the app", () 
     await seedPreferences(page, { isOnBoarding: true, isTermsService: true });
     await page.goto("/");
     await expect(page).toHaveURL(/\/welcome_view$/, { timeout: 8000 });
-    await waitForStandIn(page);
-    await page.waitForFunction(
-      () => (window as { __localCloud?: unknown }).__localCloud !== undefined,
-    );
-    await page.evaluate(() => {
-      (window as unknown as { __localCloud: { nextAnswer: unknown } }).__localCloud.nextAnswer = {
-        account: {
-          uid: "back-uid",
-          email: "back@e2e.test",
-          displayName: null,
-          photoURL: null,
-          phoneNumber: null,
-        },
-      };
-    });
+    await nextNewLocalAccount(page, "back-uid", "back@e2e.test");
     await visiblePage(page)
       .getByRole("button", { name: /Continue with Google/ })
       .click();

@@ -7,7 +7,7 @@ import {
   settled,
   test,
   visiblePage,
-  waitForStandIn,
+  nextNewLocalAccount,
 } from "./fixtures";
 
 /** The button can be brought on screen and takes a tap there, nothing lying over it. */
@@ -88,21 +88,7 @@ for (const [width, height, language, names] of [
 
     test("profile completion's Continue", async ({ page }) => {
       await open(page, { language, isOnBoarding: true, isTermsService: true }, /\/welcome_view$/);
-      await waitForStandIn(page);
-      await page.waitForFunction(
-        () => (window as { __localCloud?: unknown }).__localCloud !== undefined,
-      );
-      await page.evaluate(() => {
-        (window as unknown as { __localCloud: { nextAnswer: unknown } }).__localCloud.nextAnswer = {
-          account: {
-            uid: "small-phone-uid",
-            email: "small@phone.test",
-            displayName: null,
-            photoURL: null,
-            phoneNumber: null,
-          },
-        };
-      });
+      await nextNewLocalAccount(page, "small-phone-uid", "small@phone.test");
       const google = visiblePage(page).getByRole("button", { name: names.google });
       await google.scrollIntoViewIfNeeded();
       await google.click();
