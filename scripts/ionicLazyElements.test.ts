@@ -4,7 +4,8 @@ import { readFileSync, readdirSync } from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
 import { ESLint } from "eslint";
-import { stubLazyElements } from "./ionicLazyElements";
+import type { Rolldown } from "vite";
+import { firstScreenElements, registeredTag, stubLazyElements } from "./ionicLazyElements";
 import { lazyIonicComponents, restrictedIonicNames, tagOf, WRAPPER_DIR } from "./ionicWrappers.mjs";
 
 const require = createRequire(import.meta.url);
@@ -22,7 +23,7 @@ describe("the list of wrapped Ionic components", () => {
   });
 
   it("is the wrapper files, each defining its own element and giving its own component", () => {
-    const files = readdirSync(WRAPPER_DIR).filter((f) => !f.includes(".test."));
+    const files = readdirSync(WRAPPER_DIR).filter((f) => /^Ion/.test(f) && !f.includes(".test."));
     expect(wrapped).toEqual(files.map((f) => f.replace(/\.tsx?$/, "")).sort());
     for (const name of wrapped) {
       const file = files.find((f) => f.replace(/\.tsx?$/, "") === name)!;
@@ -31,7 +32,12 @@ describe("the list of wrapped Ionic components", () => {
         new RegExp(`from "(@ionic/core|ionicons)/components/${tagOf(name)}\\.js"`),
       );
       expect(source, name).toMatch(/^defineCustomElement\(\);$/m);
-      expect(source, name).toMatch(new RegExp(`export \\{ ${name} \\} from "@ionic/react";`));
+      // Either @ionic/react's component as it is, or one built over it.
+      expect(source, name).toMatch(
+        new RegExp(
+          `export \\{ ${name} \\} from "@ionic/react";|import \\{ ${name} as \\w+ \\} from "@ionic/react";[^]*export function ${name}\\(`,
+        ),
+      );
     }
   });
 
@@ -121,6 +127,88 @@ describe("stubLazyElements over import shapes", () => {
     const line =
       "import { IonToggle as IonToggle$1, defineCustomElement as d } from '@ionic/core/components/ion-toggle.js';";
     expect(stubLazyElements(line, ["IonSpinner"]).code).toBe(line);
+  });
+});
+
+describe("finding where a wrapped element is defined", () => {
+  // The element's own module is a thin re-export of the module that defines it
+  // (Ionic), or defines it itself (ionicons).
+  const definerOf = (tag: string) => {
+    const entry =
+      tag === "ion-icon"
+        ? path.resolve(WRAPPER_DIR, "../../../../node_modules/ionicons/components/ion-icon.js")
+        : require.resolve(`@ionic/core/components/${tag}.js`);
+    const code = readFileSync(entry, "utf8");
+    const imported = [...code.matchAll(/from\s*"(\.\/p-[\w-]+\.js)"/g)].map((m) =>
+      readFileSync(path.join(path.dirname(entry), m[1]), "utf8"),
+    );
+    return [code, ...imported].filter((c) => registeredTag(c) === tag);
+  };
+
+  it.each(wrapped.map(tagOf))("finds exactly one module defining <%s>", (tag) => {
+    expect(definerOf(tag)).toHaveLength(1);
+  });
+
+  it("reads the element a module defines, not the ones it draws", () => {
+    expect(
+      registeredTag(
+        'function kt(){"undefined"!=typeof customElements&&["ion-modal","ion-backdrop"].forEach(',
+      ),
+    ).toBe("ion-modal");
+    expect(registeredTag("export const a = 1;")).toBeUndefined();
+  });
+});
+
+describe("firstScreenElements", () => {
+  const chunk = (
+    fileName: string,
+    { isEntry = false, imports = [] as string[], modules = {} as Record<string, number> } = {},
+  ) => ({
+    type: "chunk" as const,
+    fileName,
+    isEntry,
+    imports,
+    modules: Object.fromEntries(
+      Object.entries(modules).map(([id, renderedLength]) => [id, { renderedLength }]),
+    ),
+  });
+  const bundleOf = (...chunks: ReturnType<typeof chunk>[]) =>
+    Object.fromEntries(chunks.map((c) => [c.fileName, c])) as unknown as Rolldown.OutputBundle;
+  const definers = new Map([
+    ["/p-spinner.js", "ion-spinner"],
+    ["/p-modal.js", "ion-modal"],
+  ]);
+
+  it.each([
+    {
+      where: "in the entry",
+      bundle: bundleOf(chunk("index.js", { isEntry: true, modules: { "/p-spinner.js": 900 } })),
+      found: [{ tag: "ion-spinner", chunk: "index.js" }],
+    },
+    {
+      where: "in a chunk the entry imports through another",
+      bundle: bundleOf(
+        chunk("index.js", { isEntry: true, imports: ["a.js"] }),
+        chunk("a.js", { imports: ["b.js", "index.js"] }),
+        chunk("b.js", { modules: { "/p-modal.js": 900 } }),
+      ),
+      found: [{ tag: "ion-modal", chunk: "b.js" }],
+    },
+    {
+      where: "only in a lazy screen's chunk",
+      bundle: bundleOf(
+        chunk("index.js", { isEntry: true }),
+        chunk("Screen.js", { modules: { "/p-spinner.js": 900 } }),
+      ),
+      found: [],
+    },
+    {
+      where: "shaken out of the entry",
+      bundle: bundleOf(chunk("index.js", { isEntry: true, modules: { "/p-spinner.js": 0 } })),
+      found: [],
+    },
+  ])("a definition $where", ({ bundle, found }) => {
+    expect(firstScreenElements(bundle, definers)).toEqual(found);
   });
 });
 
