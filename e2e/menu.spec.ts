@@ -211,7 +211,8 @@ test.describe("the side menu", () => {
     expect(await deletes(page)).toEqual([]);
     await check.click();
     await expect(menu.getByTestId("menu-notices-empty")).toBeVisible();
-    expect(await deletes(page)).toEqual([only.notification_id]);
+    // The card leaves the list at the tap; its request follows.
+    await expect.poll(() => deletes(page)).toEqual([only.notification_id]);
   });
 
   test("a swipe towards the start edge does nothing", async ({ page }) => {

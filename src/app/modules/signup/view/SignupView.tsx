@@ -1,5 +1,4 @@
-import { IonContent, IonPage } from "@ionic/react";
-import { useState, type CSSProperties } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { LocalColors } from "@/app/constant/LocalColors";
 import {
@@ -12,8 +11,7 @@ import {
 import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
 import { AccountField, PasswordField } from "@/app/widget/account/AccountFields";
-import { AccountHeader } from "@/app/widget/account/AccountHeader";
-import { TypedHeadline } from "@/app/widget/TypedHeadline";
+import { AccountFormScreen } from "@/app/widget/account/AccountFormScreen";
 import downArrow from "@/app/modules/signup/assets/downArrow.svg";
 import { callingCodeOf } from "@/app/modules/signup/model/countries";
 import { continueSignup } from "@/app/modules/signup/viewmodel/signupRoad";
@@ -45,96 +43,76 @@ export default function SignupView() {
   };
 
   return (
-    <IonPage className="signup-page">
-      <AccountHeader />
-      <IonContent style={{ "--background": LocalColors.appBackgroundColor } as CSSProperties}>
-        <form
-          className="account-screen"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            onContinue();
+    <AccountFormScreen
+      className="signup-page"
+      headline={{ first: t("A few details to tailor your\n"), second: t("mirrowen experience") }}
+      action={{ label: t("Continue"), color: LocalColors.appBackgroundColor1 }}
+      onSubmit={onContinue}
+      overlays={
+        <CountrySheet
+          open={picking}
+          onClose={() => setPicking(false)}
+          onPick={(country) => {
+            setCallingCode(callingCodeOf(country));
+            setPicking(false);
           }}
-        >
-          <TypedHeadline
-            className="account-screen__headline"
-            first={t("A few details to tailor your\n")}
-            second={t("mirrowen experience")}
-          />
-          <AccountField
-            label={t("Name")}
-            value={form.name}
-            onChange={set("name")}
-            error={shown("name")}
-            autoComplete="name"
-          />
-          <AccountField
-            label={t("Email")}
-            value={form.email}
-            onChange={set("email")}
-            error={shown("email")}
-            type="text"
-            inputMode="email"
-            autoComplete="email"
-            autoCapitalize="off"
-            spellCheck={false}
-          />
-          <AccountField
-            label={t("Phone number")}
-            value={form.phone}
-            onChange={set("phone")}
-            error={shown("phone")}
-            type="tel"
-            inputMode="tel"
-            autoComplete="tel-national"
-            maxLength={PHONE_FIELD_LIMIT}
-            counter={`${form.phone.length}/${PHONE_FIELD_LIMIT}`}
-            prefix={
-              <button
-                type="button"
-                className="signup-code"
-                aria-label={t("Country calling code")}
-                onClick={() => setPicking(true)}
-              >
-                <span data-testid="calling-code">{callingCode}</span>
-                <img src={downArrow} alt="" width={16} height={16} />
-              </button>
-            }
-          />
-          <PasswordField
-            label={t("Password")}
-            value={form.password}
-            onChange={set("password")}
-            error={shown("password")}
-            autoComplete="new-password"
-          />
-          <PasswordField
-            label={t("Confirm password")}
-            value={form.confirm}
-            onChange={set("confirm")}
-            error={shown("confirm")}
-            autoComplete="new-password"
-          />
-          <div className="account-screen__spacer" />
-          <div className="account-screen__actions">
-            <button
-              type="submit"
-              className="account-screen__button"
-              style={{ background: LocalColors.appBackgroundColor1 }}
-            >
-              {t("Continue")}
-            </button>
-          </div>
-        </form>
-      </IonContent>
-      <CountrySheet
-        open={picking}
-        onClose={() => setPicking(false)}
-        onPick={(country) => {
-          setCallingCode(callingCodeOf(country));
-          setPicking(false);
-        }}
+        />
+      }
+    >
+      <AccountField
+        label={t("Name")}
+        value={form.name}
+        onChange={set("name")}
+        error={shown("name")}
+        autoComplete="name"
       />
-    </IonPage>
+      <AccountField
+        label={t("Email")}
+        value={form.email}
+        onChange={set("email")}
+        error={shown("email")}
+        type="text"
+        inputMode="email"
+        autoComplete="email"
+        autoCapitalize="off"
+        spellCheck={false}
+      />
+      <AccountField
+        label={t("Phone number")}
+        value={form.phone}
+        onChange={set("phone")}
+        error={shown("phone")}
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel-national"
+        maxLength={PHONE_FIELD_LIMIT}
+        counter={`${form.phone.length}/${PHONE_FIELD_LIMIT}`}
+        prefix={
+          <button
+            type="button"
+            className="signup-code"
+            aria-label={t("Country calling code")}
+            onClick={() => setPicking(true)}
+          >
+            <span data-testid="calling-code">{callingCode}</span>
+            <img src={downArrow} alt="" width={16} height={16} />
+          </button>
+        }
+      />
+      <PasswordField
+        label={t("Password")}
+        value={form.password}
+        onChange={set("password")}
+        error={shown("password")}
+        autoComplete="new-password"
+      />
+      <PasswordField
+        label={t("Confirm password")}
+        value={form.confirm}
+        onChange={set("confirm")}
+        error={shown("confirm")}
+        autoComplete="new-password"
+      />
+    </AccountFormScreen>
   );
 }
