@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { Capacitor, CapacitorHttp } from "@capacitor/core";
 import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosStatic } from "axios";
 import { AppPref } from "@/pref/AppPref";
 import { settings } from "@/settings";
@@ -66,10 +66,8 @@ export class ApiClient {
   static async load(): Promise<void> {
     axiosLib ??= (await import("axios")).default;
     if (Capacitor.isNativePlatform() && !nativeAdapter) {
-      const [{ createNativeHttpAdapter }, { CapacitorHttp }] = await Promise.all([
-        import("./nativeHttpAdapter"),
-        import("@capacitor/core"),
-      ]);
+      // The core is on the first screen already; only the adapter loads late.
+      const { createNativeHttpAdapter } = await import("./nativeHttpAdapter");
       nativeAdapter = createNativeHttpAdapter(axiosLib, CapacitorHttp);
     }
   }
