@@ -78,7 +78,7 @@ function contentSecurityPolicy(env: Record<string, string>): string {
     "'self'",
     origin(env.VITE_API_BASE_URL),
     origin(env.VITE_SPEECH_BASE_URL),
-    origin(env.VITE_SOCIAL_PROFILE_URL),
+    origin(env.VITE_SOCIAL_PROFILE_BASE_URL),
     origin(env.VITE_POSTHOG_HOST),
     ...cloud.connect,
   ]

@@ -248,6 +248,7 @@ test("Facebook's profile request carries the token but no api-key", async ({ pag
   await expect(visiblePage(page).getByLabel("Name", { exact: true })).toHaveValue("Sam Rivera");
   expect(profileRequests).toHaveLength(1);
   const asked = new URL(profileRequests[0].url());
+  expect(asked.pathname).toBe("/v2.12/me");
   expect(asked.searchParams.get("fields")).toBe(
     "name,picture.width(800).height(800),first_name,last_name,email",
   );

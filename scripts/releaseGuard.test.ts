@@ -33,7 +33,7 @@ describe("what a production build may ship", () => {
     ["an http address", { VITE_API_BASE_URL: "http://api.example.com/" }, /not https/],
     [
       "a websocket address among the settings",
-      { VITE_SOCIAL_PROFILE_URL: "ws://social.example.com/me" },
+      { VITE_SOCIAL_PROFILE_BASE_URL: "ws://social.example.com/" },
       /not https/,
     ],
     [

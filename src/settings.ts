@@ -33,7 +33,7 @@ export const settings = Object.freeze({
   posthogKey: text("VITE_POSTHOG_KEY"),
   posthogHost: text("VITE_POSTHOG_HOST", "https://eu.i.posthog.com"),
   facebookAppId: text("VITE_FACEBOOK_APP_ID"),
-  socialProfileUrl: text("VITE_SOCIAL_PROFILE_URL"),
+  socialProfileBaseUrl: text("VITE_SOCIAL_PROFILE_BASE_URL"),
   websiteUrl: text("VITE_WEBSITE_URL"),
   privacyPolicyUrl: text("VITE_PRIVACY_POLICY_URL"),
   termsUrl: text("VITE_TERMS_URL"),

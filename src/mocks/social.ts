@@ -1,5 +1,5 @@
 import { HttpResponse, type HttpHandler } from "msw";
-import { settings } from "@/settings";
+import { socialProfileUrl } from "@/network/auth/SocialProfileClient";
 import { endpoint } from "./route";
 
 // The social network's profile service, asked once at a Facebook sign-in.
@@ -12,8 +12,8 @@ const AVATAR =
   );
 
 function socialProfile(): HttpHandler[] {
-  if (settings.socialProfileUrl === "") return [];
-  const address = new URL(settings.socialProfileUrl);
+  if (socialProfileUrl() === "") return [];
+  const address = new URL(socialProfileUrl());
   return endpoint(
     "get",
     `${address.origin}/`,

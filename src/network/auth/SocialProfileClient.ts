@@ -2,6 +2,13 @@ import axios, { isAxiosError } from "axios";
 import { settings } from "@/settings";
 
 const FIELDS = "name,picture.width(800).height(800),first_name,last_name,email";
+// The request is fixed with the fields it reads; only the service's address is a setting.
+const PROFILE_PATH = "v2.12/me";
+
+/** The profile's address, or empty when no service is set. */
+export function socialProfileUrl(base: string = settings.socialProfileBaseUrl): string {
+  return base === "" ? "" : new URL(PROFILE_PATH, base.endsWith("/") ? base : `${base}/`).href;
+}
 const TIMEOUT_MS = 30_000;
 
 // A client of its own: the social network never sees the product server's
@@ -25,7 +32,7 @@ function pictureOf(body: unknown): string {
 /** The profile picture's address from the social network's profile; empty when it has none. */
 export async function fetchSocialPicture(accessToken: string): Promise<string> {
   try {
-    const response = await http.get<unknown>(settings.socialProfileUrl, {
+    const response = await http.get<unknown>(socialProfileUrl(), {
       params: { fields: FIELDS, access_token: accessToken },
     });
     return pictureOf(response.data);

@@ -10,6 +10,7 @@ import type { CloudUser } from "@/platform/cloud/Cloud";
 import type { DevicePlatform } from "@/platform/devicePlatform";
 import { DEMO_ACCOUNT, localCloud, localCloudControl } from "@/platform/cloud/localCloud";
 import { AppPref } from "@/pref/AppPref";
+import { socialProfileUrl } from "@/network/auth/SocialProfileClient";
 import { settings } from "@/settings";
 import { startCore } from "@/test/appTestSetup";
 import { signedInSet } from "@/test/signedInSetForTests";
@@ -267,7 +268,7 @@ describe("the signed-in set of a known account", () => {
     let headers: Headers | null = null;
     let asked: URL | null = null;
     server.use(
-      http.get(settings.socialProfileUrl, ({ request }) => {
+      http.get(socialProfileUrl(), ({ request }) => {
         headers = request.headers;
         asked = new URL(request.url);
         return HttpResponse.json({
@@ -287,6 +288,7 @@ describe("the signed-in set of a known account", () => {
       socialId: demo.uid,
     });
     expect(headers!.get("api-key")).toBeNull();
+    expect(asked!.pathname).toBe("/v2.12/me");
     expect(asked!.searchParams.get("fields")).toBe(
       "name,picture.width(800).height(800),first_name,last_name,email",
     );
@@ -386,7 +388,7 @@ describe("every way out closes the loading dialog", () => {
   ])(
     "Facebook with a profile request ending in %s signs in with an empty picture and logs it",
     async (_name, answer) => {
-      server.use(http.get(settings.socialProfileUrl, answer));
+      server.use(http.get(socialProfileUrl(), answer));
       const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
       const { roads, exits } = road();
       localCloudControl.nextAnswer = { account: demo };
@@ -403,7 +405,7 @@ describe("every way out closes the loading dialog", () => {
   );
 
   it("Facebook with a failing profile request for a new user opens the profile completion with an empty picture", async () => {
-    server.use(http.get(settings.socialProfileUrl, () => HttpResponse.json({}, { status: 500 })));
+    server.use(http.get(socialProfileUrl(), () => HttpResponse.json({}, { status: 500 })));
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     const { roads, exits } = road();
     localCloudControl.nextAnswer = { account: newUser };
