@@ -138,49 +138,56 @@ describe("DairyChatView", () => {
     expect(fetched).toBe(0);
   });
 
-  it("fires the journal event after a saved entry and after a sent answer, and the feedback event after feedback", async () => {
-    server.use(
-      http.post(ENTRY_URL, () => HttpResponse.json({ status_code: 200, data: entryJson() })),
-      http.put(ANSWER_URL, () =>
-        HttpResponse.json({
-          data: [
-            entryJson({
-              analyzed_result: {
-                calming_response: "Rest",
-                questions: [answered(question("a"), "Yes"), question("b")],
-              },
-            }),
-          ],
-        }),
-      ),
-      http.post(`${settings.apiBaseUrl}short_feedback/`, () =>
-        HttpResponse.json({ data: { object_identifier: "j1", feedback: true } }),
-      ),
-    );
-    const events = countEvents();
-    await open({ isFrom: 0 });
-    fireEvent.click(screen.getByTestId("diary-hint"));
-    const field = await screen.findByTestId("receiver-edit-chat");
-    fireEvent.change(field, { target: { value: "A long day", selectionStart: 10 } });
-    fireEvent.keyDown(field, { key: "Enter" });
-    await screen.findByText("Continue your entry deeper");
-    await waitFor(() => expect(events.seen.send).toBe(1));
+  it.each([
+    ["naming the entry", { object_identifier: "j1", feedback: true }],
+    // The row must not ask again because the reply left out what it was for.
+    ["without naming the entry", { feedback: true }],
+  ])(
+    "fires the journal event after a saved entry and after a sent answer, and the feedback event after feedback (reply %s)",
+    async (_, reply) => {
+      server.use(
+        http.post(ENTRY_URL, () => HttpResponse.json({ status_code: 200, data: entryJson() })),
+        http.put(ANSWER_URL, () =>
+          HttpResponse.json({
+            data: [
+              entryJson({
+                analyzed_result: {
+                  calming_response: "Rest",
+                  questions: [answered(question("a"), "Yes"), question("b")],
+                },
+              }),
+            ],
+          }),
+        ),
+        http.post(`${settings.apiBaseUrl}short_feedback/`, () =>
+          HttpResponse.json({ data: reply }),
+        ),
+      );
+      const events = countEvents();
+      await open({ isFrom: 0 });
+      fireEvent.click(screen.getByTestId("diary-hint"));
+      const field = await screen.findByTestId("receiver-edit-chat");
+      fireEvent.change(field, { target: { value: "A long day", selectionStart: 10 } });
+      fireEvent.keyDown(field, { key: "Enter" });
+      await screen.findByText("Continue your entry deeper");
+      await waitFor(() => expect(events.seen.send).toBe(1));
 
-    await answerBox("Question a?", "Yes");
-    await screen.findByTestId("journal-end");
-    await waitFor(() => expect(events.seen.send).toBe(2));
+      await answerBox("Question a?", "Yes");
+      await screen.findByTestId("journal-end");
+      await waitFor(() => expect(events.seen.send).toBe(2));
 
-    fireEvent.click(screen.getByRole("button", { name: "Like" }));
-    await screen.findByTestId("journal-feedback-given");
-    await waitFor(() => expect(events.seen.feedback).toBe(1));
-    events.stop();
-    expect(recordedUsage.map((u) => `${u.service}:${u.name}`)).toEqual([
-      "product:Journal entry",
-      "appEvents:Journal entry",
-      "product:Journal Question entry",
-      "appEvents:Journal Question entry",
-    ]);
-  });
+      fireEvent.click(screen.getByRole("button", { name: "Like" }));
+      await screen.findByTestId("journal-feedback-given");
+      await waitFor(() => expect(events.seen.feedback).toBe(1));
+      events.stop();
+      expect(recordedUsage.map((u) => `${u.service}:${u.name}`)).toEqual([
+        "product:Journal entry",
+        "appEvents:Journal entry",
+        "product:Journal Question entry",
+        "appEvents:Journal Question entry",
+      ]);
+    },
+  );
 
   it("does not send or mark an empty answer", async () => {
     let puts = 0;

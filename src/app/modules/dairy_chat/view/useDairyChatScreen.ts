@@ -159,7 +159,11 @@ export function useDairyChatScreen() {
     const reply = await viewModel.sendFeedbackJournal(journalId, liked);
     const record = reply?.data;
     if (!record) return;
-    dispatch({ type: "feedbackShown", feedback: record });
+    // The answer is for this entry even when the reply does not say so.
+    dispatch({
+      type: "feedbackShown",
+      feedback: { ...record, object_identifier: record.object_identifier ?? journalId },
+    });
     Constant.eventBus.fire(new JournalFeedbackEvent());
   };
 
