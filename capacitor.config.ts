@@ -16,7 +16,8 @@ const config: CapacitorConfig = {
   loggingBehavior: "debug",
   plugins: {
     Keyboard: { resize: "body" },
-    LocalNotifications: { iconColor: "#65A957" },
+    // Android draws small icons by their alpha and the plugin looks only among drawables.
+    LocalNotifications: { smallIcon: "ic_stat_mirrowen", iconColor: "#65A957" },
     FirebaseAuthentication: { skipNativeAuth: true, providers: ["google.com", "facebook.com"] },
     FirebaseMessaging: { presentationOptions: ["badge", "sound", "alert"] },
   },

@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { crashReport } from "./crashReport";
 import { initializeApp, type FirebaseApp } from "firebase/app";
 import {
   FacebookAuthProvider,
@@ -437,9 +438,7 @@ export const firebaseCloud: Cloud = {
     async recordError(error, fatal) {
       if (!Capacitor.isNativePlatform()) return;
       const { FirebaseCrashlytics } = await import("@capacitor-firebase/crashlytics");
-      await FirebaseCrashlytics.recordException({
-        message: `${fatal ? "[fatal] " : ""}${String(error)}`,
-      });
+      await FirebaseCrashlytics.recordException(crashReport(error, fatal));
     },
   },
 };

@@ -10,6 +10,10 @@ import pluginsGradle from "../../../android/app/capacitor.build.gradle?raw";
 import rootGradle from "../../../android/build.gradle?raw";
 import settingsGradle from "../../../android/capacitor.settings.gradle?raw";
 import variablesGradle from "../../../android/variables.gradle?raw";
+import pushService from "../../../android/app/src/main/java/com/mirrowen/app/PushMessagingService.java?raw";
+import statusIcon from "../../../android/app/src/main/res/drawable/ic_stat_mirrowen.xml?raw";
+import colorsXml from "../../../android/app/src/main/res/values/colors.xml?raw";
+import capacitorConfig from "../../../capacitor.config.ts?raw";
 import appDelegate from "../../../ios/App/App/AppDelegate.swift?raw";
 import infoPlist from "../../../ios/App/App/Info.plist?raw";
 import sceneDelegate from "../../../ios/App/App/SceneDelegate.swift?raw";
@@ -113,6 +117,61 @@ describe("the Android project", () => {
       );
     },
   );
+
+  it("marks reminders and pushes with the app's own status-bar icon", () => {
+    // The local-notification plugin looks the name up among drawables only, and
+    // falls back to the system's info icon when it is not there.
+    expect(capacitorConfig).toMatch(/LocalNotifications: \{[^}]*smallIcon: "ic_stat_mirrowen"/);
+    const icon = xml(statusIcon).documentElement;
+    expect(icon.tagName).toBe("vector");
+    const fills = [...icon.getElementsByTagName("path")].map((p) => attr(p, "fillColor"));
+    expect(fills.length).toBeGreaterThan(0);
+    // Drawn by its alpha: anything but white would show as a blot.
+    for (const fill of fills) expect(fill).toMatch(/^#(FF)?FFFFFF$/i);
+    const meta = new Map(
+      [...application.getElementsByTagName("meta-data")].map((m) => [
+        attr(m, "name"),
+        attr(m, "resource") ?? attr(m, "value"),
+      ]),
+    );
+    expect(meta.get("com.google.firebase.messaging.default_notification_icon")).toBe(
+      "@drawable/ic_stat_mirrowen",
+    );
+    expect(meta.get("com.google.firebase.messaging.default_notification_channel_id")).toBe(
+      "mirrowen",
+    );
+    expect(meta.get("com.google.firebase.messaging.default_notification_color")).toBe(
+      "@color/notification_color",
+    );
+    expect(colorsXml).toMatch(/<color name="notification_color">#65A957<\/color>/);
+  });
+
+  it("shows pushed data messages while the app is closed through its own service, in place of the plugin's", () => {
+    const services = [...application.getElementsByTagName("service")].map((s) => ({
+      name: attr(s, "name"),
+      removed: s.getAttributeNS("http://schemas.android.com/tools", "node") === "remove",
+      events: [...s.getElementsByTagName("action")].map((a) => attr(a, "name")),
+    }));
+    expect(services).toEqual([
+      {
+        name: ".PushMessagingService",
+        removed: false,
+        events: ["com.google.firebase.MESSAGING_EVENT"],
+      },
+      {
+        name: "io.capawesome.capacitorjs.plugins.firebase.messaging.MessagingService",
+        removed: true,
+        events: [],
+      },
+    ]);
+    expect(pushService).toMatch(/class PushMessagingService extends MessagingService/);
+    // The page's channel and the data fields the page reads.
+    expect(pushService).toMatch(/CHANNEL_ID = "mirrowen"/);
+    expect(pushService).toMatch(/data\.get\("title"\)/);
+    expect(pushService).toMatch(/data\.get\("body"\)/);
+    expect(pushService).toMatch(/R\.drawable\.ic_stat_mirrowen/);
+    expect(code(appGradle)).toMatch(/implementation\s+"com\.google\.firebase:firebase-messaging:/);
+  });
 
   it("forbids cleartext traffic on every Android version", () => {
     expect(attr(application, "usesCleartextTraffic")).toBe("false");
