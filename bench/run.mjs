@@ -215,7 +215,9 @@ async function reveal(browser, url, length, tail = length) {
       const rows = list.querySelectorAll("[data-testid=receiver-chat]");
       if (rows.length <= before) return { length: 0, done: false };
       const text = rows[rows.length - 1].textContent ?? "";
-      return { length: text.replace(" ⚫", "").length, done: !text.includes("⚫") };
+      // The cursor alone (its space trimmed) is not yet revealed text: the reveal
+      // starts a little after the answer shows.
+      return { length: text.replace(/\s?⚫/, "").length, done: !text.includes("⚫") };
     };
     // The end is stamped by the page itself, not by the bench's polling.
     new MutationObserver(() => {
