@@ -381,6 +381,19 @@ test.describe("the introduction video", () => {
     expect(directive("frame-src")).toContain("https://www.youtube-nocookie.com");
   });
 
+  test("opened again while its last closing still animates, it stays open", async ({ page }) => {
+    const menu = await openMenu(page);
+    await menu.getByTestId("menu-help").click();
+    await expect(page.locator("[data-testid=local-video]")).toBeVisible();
+    await page.getByTestId("menu-video-close").click();
+    // At once, past the closing dialog that still covers the button.
+    await menu.getByTestId("menu-help").dispatchEvent("click");
+    // Past the end of the first closing, whose late report used to close this opening.
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId("menu-video")).toBeVisible();
+    await expect(page.getByTestId("menu-video-close")).toBeVisible();
+  });
+
   test("plays in the dialog, shows its control on a touch, and closes by its own icon", async ({
     page,
   }) => {
