@@ -1,4 +1,3 @@
-import { ApiClient } from "./network/ApiClient";
 import { cloudReady, platform } from "./platform";
 import type { PushMessage } from "./platform/cloud/Cloud";
 import { settings } from "./settings";
@@ -51,6 +50,8 @@ export function textsReady(): Promise<void> {
 let services: Promise<void> | null = null;
 
 async function startServices(): Promise<void> {
+  // The client and its logging come with the services, not with the first frame.
+  const { ApiClient } = await import("./network/ApiClient");
   await ApiClient.load();
   ApiClient.init();
   // A cloud, permission or notification failure must not leave a blank app.

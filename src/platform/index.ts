@@ -17,7 +17,7 @@ import { createLocalNotifications } from "./notifications/localNotificationsReco
 import type { Preferences } from "./preferences/Preferences";
 import { createLocalPreferences } from "./preferences/localPreferences";
 import type { RecorderFacility } from "./recorder/Recorder";
-import { webRecorder } from "./recorder/webRecorder";
+import { lazyRecorder } from "./recorder/lazyRecorder";
 import type { ImagePicker } from "./imagepicker/ImagePicker";
 import { webImagePicker } from "./imagepicker/webImagePicker";
 import type { SmsConsent } from "./sms/SmsConsent";
@@ -55,7 +55,7 @@ let current: Platform = {
   browser: createLocalBrowser(),
   keyboard: webKeyboard,
   appLinks: webAppLinks,
-  recorder: webRecorder,
+  recorder: lazyRecorder(async () => (await import("./recorder/webRecorder")).webRecorder),
   imagePicker: webImagePicker,
   smsConsent: localSmsConsent,
   contacts: localContacts,
