@@ -1,28 +1,54 @@
-// A production build is what ships to phones: it must talk to real, HTTPS
-// services only. The local run's values live in .env.development and reach a
-// build only through `vite build --mode development` (the browser flows' build).
+// Every build but the local run's is one that may reach phones: it must talk to
+// real, HTTPS services only. The local run's values live in .env.development and
+// reach a build only through `vite build --mode development` (the browser flows'
+// build); the bench builds in a mode of its own against its local servers.
+
+/** Build modes that may carry the local run's values; every other mode is guarded. */
+export const UNGUARDED_MODES: readonly string[] = ["development", "bench"];
 
 const ADDRESS_KEY = /_(URL|HOST)$/;
+
+/** Settings that hold a bare host name rather than an address. */
+const HOST_KEYS = ["VITE_FIREBASE_AUTH_DOMAIN"];
+
+/** The cloud options a build on the real cloud cannot start without. */
+export const CLOUD_OPTIONS = [
+  "VITE_FIREBASE_API_KEY",
+  "VITE_FIREBASE_APP_ID",
+  "VITE_FIREBASE_MESSAGING_SENDER_ID",
+  "VITE_FIREBASE_PROJECT_ID",
+  "VITE_FIREBASE_AUTH_DOMAIN",
+  "VITE_FIREBASE_DATABASE_URL",
+  "VITE_FIREBASE_STORAGE_BUCKET",
+];
+
+// Names that never reach a public service (RFC 2606, 6761 and 6762, and ICANN's
+// private-use .internal).
+const PRIVATE_SUFFIXES = ["test", "local", "localhost", "invalid", "example", "internal"];
+
+/** What keeps a host name out of a release build, or null. */
+export function hostProblem(name: string, rawHost: string): string | null {
+  // "localhost." and "api.example.test." name the same hosts as without the dot.
+  const host = rawHost.toLowerCase().replace(/\.+$/, "");
+  const suffix = PRIVATE_SUFFIXES.find((s) => host === s || host.endsWith(`.${s}`));
+  if (suffix) return `${name} names a .${suffix} host: ${host}`;
+  if (host === "" || /^[\d.]+$/.test(host) || host.includes(":") || !host.includes(".")) {
+    return `${name} names a local or bare-IP host: ${host}`;
+  }
+  return null;
+}
 
 function addressProblem(name: string, value: string): string | null {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    return `${name} is not an address: "${value}"`;
+    return `${name} is not an address`;
   }
+  // The address itself is not repeated: it carries the credentials.
+  if (url.username !== "" || url.password !== "") return `${name} carries credentials`;
   if (url.protocol !== "https:") return `${name} is not https: ${url.origin}`;
-  const host = url.hostname.toLowerCase();
-  if (host.endsWith(".test") || host === "test") return `${name} names a .test host: ${host}`;
-  if (
-    host === "localhost" ||
-    host.endsWith(".localhost") ||
-    /^[\d.]+$/.test(host) ||
-    host.includes(":")
-  ) {
-    return `${name} names a local or bare-IP host: ${host}`;
-  }
-  return null;
+  return hostProblem(name, url.hostname);
 }
 
 /** What keeps these settings out of a release build; empty when they may ship. */
@@ -35,14 +61,22 @@ export function releaseProblems(env: Record<string, string | undefined>): string
     problems.push(
       `VITE_CLOUD is "${value("VITE_CLOUD")}": a release build needs the real cloud ("firebase")`,
     );
+  } else {
+    for (const name of CLOUD_OPTIONS) {
+      if (value(name) === "") problems.push(`${name} is empty: the real cloud needs it`);
+    }
   }
-  for (const name of ["VITE_API_BASE_URL", "VITE_SPEECH_BASE_URL"]) {
+  // The speech key may be empty: a proxy at the speech address then adds it.
+  for (const name of ["VITE_API_BASE_URL", "VITE_API_KEY", "VITE_SPEECH_BASE_URL"]) {
     if (value(name) === "") problems.push(`${name} is empty`);
   }
   for (const name of Object.keys(env).sort()) {
     const text = value(name);
     if (!name.startsWith("VITE_") || text === "") continue;
-    if (ADDRESS_KEY.test(name) || /^[a-z][a-z0-9+.-]*:\/\//i.test(text)) {
+    if (HOST_KEYS.includes(name)) {
+      const problem = /[/:@]/.test(text) ? `${name} is not a host name` : hostProblem(name, text);
+      if (problem) problems.push(problem);
+    } else if (ADDRESS_KEY.test(name) || /^[a-z][a-z0-9+.-]*:\/\//i.test(text)) {
       const problem = addressProblem(name, text);
       if (problem) problems.push(problem);
     }
@@ -50,11 +84,18 @@ export function releaseProblems(env: Record<string, string | undefined>): string
   return problems;
 }
 
-export function assertReleaseSettings(env: Record<string, string | undefined>): void {
+/** Whether a build in this mode must pass the guard. */
+export function isGuarded(mode: string): boolean {
+  return !UNGUARDED_MODES.includes(mode);
+}
+
+/** Throws when a guarded build would ship settings that are not for phones. */
+export function assertReleaseSettings(env: Record<string, string | undefined>, mode: string): void {
+  if (!isGuarded(mode)) return;
   const problems = releaseProblems(env);
   if (problems.length === 0) return;
   throw new Error(
-    `This production build would ship settings that are not for phones:\n  - ${problems.join("\n  - ")}\n` +
+    `This ${mode} build would ship settings that are not for phones:\n  - ${problems.join("\n  - ")}\n` +
       "Set the real services' values (see .env.example), or build the local stand-in with `vite build --mode development`.",
   );
 }
