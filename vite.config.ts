@@ -4,7 +4,8 @@ import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { ionicLazyElements } from "./scripts/ionicLazyElements.ts";
 import { contentSecurityPolicy } from "./scripts/pagePolicy.ts";
-import { assertReleaseSettings } from "./scripts/releaseGuard.ts";
+import { assertReleaseSettings } from "./scripts/releaseGuard.mjs";
+import { dropStandInWorker } from "./scripts/standInWorker.ts";
 import { ionicSideEffects } from "./scripts/ionicTreeShake.ts";
 
 export default defineConfig(({ mode, command }) => {
@@ -17,6 +18,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       ionicLazyElements(),
       react(),
+      dropStandInWorker(mode),
       {
         name: "mirrowen-csp",
         transformIndexHtml(html: string) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { assertReleaseSettings, CLOUD_OPTIONS, releaseProblems } from "./releaseGuard.ts";
+import { assertReleaseSettings, CLOUD_OPTIONS, releaseProblems } from "./releaseGuard.mjs";
 
 const release = {
   VITE_CLOUD: "firebase",

@@ -4,7 +4,7 @@
 // build); the bench builds in a mode of its own against its local servers.
 
 /** Build modes that may carry the local run's values; every other mode is guarded. */
-export const UNGUARDED_MODES: readonly string[] = ["development", "bench"];
+export const UNGUARDED_MODES = ["development", "bench"];
 
 const ADDRESS_KEY = /_(URL|HOST)$/;
 
@@ -27,7 +27,7 @@ export const CLOUD_OPTIONS = [
 const PRIVATE_SUFFIXES = ["test", "local", "localhost", "invalid", "example", "internal"];
 
 /** What keeps a host name out of a release build, or null. */
-export function hostProblem(name: string, rawHost: string): string | null {
+export function hostProblem(name, rawHost) {
   // "localhost." and "api.example.test." name the same hosts as without the dot.
   const host = rawHost.toLowerCase().replace(/\.+$/, "");
   const suffix = PRIVATE_SUFFIXES.find((s) => host === s || host.endsWith(`.${s}`));
@@ -38,8 +38,8 @@ export function hostProblem(name: string, rawHost: string): string | null {
   return null;
 }
 
-function addressProblem(name: string, value: string): string | null {
-  let url: URL;
+function addressProblem(name, value) {
+  let url;
   try {
     url = new URL(value);
   } catch {
@@ -52,9 +52,9 @@ function addressProblem(name: string, value: string): string | null {
 }
 
 /** What keeps these settings out of a release build; empty when they may ship. */
-export function releaseProblems(env: Record<string, string | undefined>): string[] {
-  const value = (name: string) => (env[name] ?? "").trim();
-  const problems: string[] = [];
+export function releaseProblems(env) {
+  const value = (name) => (env[name] ?? "").trim();
+  const problems = [];
   if (value("VITE_LOCAL_SERVER") === "true")
     problems.push("VITE_LOCAL_SERVER is true: the build would carry the stand-in");
   if (value("VITE_CLOUD") !== "firebase") {
@@ -85,12 +85,12 @@ export function releaseProblems(env: Record<string, string | undefined>): string
 }
 
 /** Whether a build in this mode must pass the guard. */
-export function isGuarded(mode: string): boolean {
+export function isGuarded(mode) {
   return !UNGUARDED_MODES.includes(mode);
 }
 
 /** Throws when a guarded build would ship settings that are not for phones. */
-export function assertReleaseSettings(env: Record<string, string | undefined>, mode: string): void {
+export function assertReleaseSettings(env, mode) {
   if (!isGuarded(mode)) return;
   const problems = releaseProblems(env);
   if (problems.length === 0) return;
