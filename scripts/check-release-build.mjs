@@ -83,48 +83,32 @@ const noCloudOptions = Object.fromEntries(
     .map((k) => [k, ""]),
 );
 
-// [what, settings, mode]: each must fail to build.
+// [mode, what, the change to the deployment's settings]: each must fail to build.
 const BAD = [
-  ["no settings", bare, "production"],
-  ["the stand-in switched on", { ...env, VITE_LOCAL_SERVER: "true" }, "production"],
-  ["the local cloud", { ...env, VITE_CLOUD: "local" }, "production"],
+  ["production", "the stand-in switched on", { VITE_LOCAL_SERVER: "true" }],
+  ["production", "the local cloud", { VITE_CLOUD: "local" }],
+  ["production", "a .test host", { VITE_TERMS_URL: "https://www.mirrowen.test/terms" }],
+  ["production", "an http server", { VITE_API_BASE_URL: "http://api.example.com/" }],
+  ["production", "localhost with a trailing dot", { VITE_API_BASE_URL: "https://localhost./" }],
+  ["production", "a .test host with a dot", { VITE_API_BASE_URL: "https://api.mirrowen.test./" }],
+  ["production", "a .local host", { VITE_SPEECH_BASE_URL: "https://speech.local/v1/" }],
+  ["production", "credentials", { VITE_API_BASE_URL: "https://u:p@api.example.com/" }],
+  ["production", "an empty API key", { VITE_API_KEY: "" }],
+  ["production", "no cloud options", noCloudOptions],
   [
-    "a .test host",
-    { ...env, VITE_TERMS_URL: "https://www.mirrowen.test/terms-of-service" },
-    "production",
-  ],
-  ["an http server", { ...env, VITE_API_BASE_URL: "http://api.example.com/" }, "production"],
-  [
-    "localhost with a trailing dot",
-    { ...env, VITE_API_BASE_URL: "https://localhost./" },
-    "production",
-  ],
-  [
-    "a .test host with a trailing dot",
-    { ...env, VITE_API_BASE_URL: "https://api.mirrowen.test./" },
-    "production",
-  ],
-  ["a .local host", { ...env, VITE_SPEECH_BASE_URL: "https://speech.local/v1/" }, "production"],
-  [
-    "credentials in an address",
-    { ...env, VITE_API_BASE_URL: "https://u:p@api.example.com/" },
-    "production",
-  ],
-  ["an empty API key", { ...env, VITE_API_KEY: "" }, "production"],
-  ["no cloud options", { ...env, ...noCloudOptions }, "production"],
-  [
-    "the local cloud and an http server",
-    { ...env, VITE_CLOUD: "local", VITE_API_BASE_URL: "http://api.example.com/" },
     "staging",
+    "the local cloud, http",
+    { VITE_CLOUD: "local", VITE_API_BASE_URL: "http://a.b.com/" },
   ],
-  ["an http server", { ...env, VITE_API_BASE_URL: "http://api.example.com/" }, "release"],
-];
+  ["release", "an http server", { VITE_API_BASE_URL: "http://api.example.com/" }],
+].map(([mode, name, change]) => [mode, name, { ...env, ...change }]);
+BAD.unshift(["production", "no settings", bare]);
 
 let server;
 try {
   // Fail closed: no deployment settings, or the local run's, never make a build in any mode.
   let refused = 0;
-  for (const [name, environment, mode] of BAD) {
+  for (const [mode, name, environment] of BAD) {
     const result = build(environment, mode);
     if (result.status === 0) fail(`A ${mode} build with ${name} did not fail.`);
     else if (!/not for phones/.test(`${result.stderr}${result.stdout}`))
