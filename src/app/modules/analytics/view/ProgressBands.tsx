@@ -11,7 +11,7 @@ import {
   sentimentLook,
 } from "@/app/modules/analytics/viewmodel/progressScores";
 import { MoodChart, WellnessChart } from "./charts/ProgressCharts";
-import { HelpButton, type HelpOpening } from "./ProgressHelp";
+import { HelpButton, type HelpOpening, type HelpTopic } from "./ProgressHelp";
 import { SentimentIconImage } from "./sentimentIcons";
 
 type OnHelp = (help: HelpOpening) => void;
@@ -92,37 +92,57 @@ export function MoodBand({ state, onHelp }: { state: AnalyticsState; onHelp: OnH
       <div className="progress-rule" />
       <div className="progress-feel">
         <div className="progress-feel__texts">
-          <div className="progress-feel__caption">
-            {t(
+          <FeelLine
+            caption={t(
               period === Period.yesterday
                 ? "Sentiment yesterday was"
                 : "Sentiment on most days was",
             )}
-            <HelpButton topic="sentiment" onHelp={onHelp} />
-          </div>
-          <div
-            className="progress-feel__value"
-            style={{ color: sentiment.color }}
-            data-testid="progress-sentiment"
-          >
-            {sentiment.label === "-" ? "-" : t(sentiment.label)}
-          </div>
-          <div className="progress-feel__caption">
-            {t("Overall mood fluctuation")}
-            <HelpButton topic="fluctuation" onHelp={onHelp} />
-          </div>
-          <div
-            className="progress-feel__value"
-            style={{ color: fluctuation.color }}
-            data-testid="progress-fluctuation"
-          >
-            {fluctuation.label === "-" ? "-" : t(fluctuation.label)}
-          </div>
+            topic="sentiment"
+            look={sentiment}
+            testId="progress-sentiment"
+            onHelp={onHelp}
+          />
+          <FeelLine
+            caption={t("Overall mood fluctuation")}
+            topic="fluctuation"
+            look={fluctuation}
+            testId="progress-fluctuation"
+            onHelp={onHelp}
+          />
         </div>
         <div className="progress-feel__icon" data-testid="progress-sentiment-icon">
           {sentiment.icon && <SentimentIconImage icon={sentiment.icon} />}
         </div>
       </div>
     </div>
+  );
+}
+
+/** A caption with its help, and under it the value in its colour ("-" without one). */
+function FeelLine({
+  caption,
+  topic,
+  look,
+  testId,
+  onHelp,
+}: {
+  caption: string;
+  topic: HelpTopic;
+  look: { label: string; color: string };
+  testId: string;
+  onHelp: OnHelp;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <div className="progress-feel__caption">
+        {caption}
+        <HelpButton topic={topic} onHelp={onHelp} />
+      </div>
+      <div className="progress-feel__value" style={{ color: look.color }} data-testid={testId}>
+        {look.label === "-" ? "-" : t(look.label)}
+      </div>
+    </>
   );
 }
