@@ -86,6 +86,12 @@ export default tseslint.config(
     rules: { "no-restricted-imports": restrictedImports({ ionic: false, shared: true }) },
   },
   {
+    // App code prints through utils/AppLogger.ts, so every build logs one way.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/test/**", "src/utils/AppLogger.ts"],
+    rules: { "no-console": "error" },
+  },
+  {
     // Every browser flow runs under the shared guard against page errors and policy violations.
     files: ["e2e/**/*.spec.ts"],
     rules: {

@@ -3,6 +3,7 @@ import { snackStore } from "@/app/custom/snackbar/snackStore";
 import { Navigation, goBack } from "@/app/routes/navigation";
 import { LoadingDialog } from "@/app/widget/LoadingDialog";
 import { platform } from "@/platform";
+import { AppLogger } from "@/utils/AppLogger";
 
 interface BackButtonEvent extends Event {
   detail: { register: (priority: number, handler: (next: () => void) => void) => void };
@@ -51,5 +52,5 @@ export function routeBackButton(): void {
   }
   void platform()
     .appLinks.exitApp()
-    .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+    .catch((e: unknown) => AppLogger.print(e instanceof Error ? e.message : String(e)));
 }
