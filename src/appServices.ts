@@ -52,8 +52,13 @@ let services: Promise<void> | null = null;
 
 async function startServices(): Promise<void> {
   // The client and its logging come with the services, not with the first frame.
-  const { ApiClient } = await import("./network/ApiClient");
+  const [{ ApiClient }, { reportCallsThrough }, { appCallReports }] = await Promise.all([
+    import("./network/ApiClient"),
+    import("./network/BaseApiService"),
+    import("./app/widget/callReports"),
+  ]);
   await ApiClient.load();
+  reportCallsThrough(appCallReports);
   ApiClient.init();
   // A cloud, permission or notification failure must not leave a blank app.
   try {

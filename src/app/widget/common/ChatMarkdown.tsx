@@ -1,6 +1,6 @@
 import { memo, type MouseEvent, type ReactNode } from "react";
 import Markdown, { type Components } from "react-markdown";
-import { ErrorBoundary } from "@/app/widget/ErrorBoundary";
+import { ErrorBoundary } from "@/app/custom/ErrorBoundary";
 import { platform } from "@/platform";
 import { reportScreenError } from "@/service/crashReport";
 import { tr } from "@/utils/translation";
