@@ -52,13 +52,8 @@ let services: Promise<void> | null = null;
 
 async function startServices(): Promise<void> {
   // The client and its logging come with the services, not with the first frame.
-  const [{ ApiClient }, { reportCallsThrough }, { appCallReports }] = await Promise.all([
-    import("./network/ApiClient"),
-    import("./network/BaseApiService"),
-    import("./app/widget/callReports"),
-  ]);
+  const { ApiClient } = await import("./network/ApiClient");
   await ApiClient.load();
-  reportCallsThrough(appCallReports);
   ApiClient.init();
   // A cloud, permission or notification failure must not leave a blank app.
   try {
@@ -91,9 +86,18 @@ async function startServices(): Promise<void> {
   }
 }
 
+/** `callApi` shows its spinner and snack bars through the app's own. */
+async function reportCalls(): Promise<void> {
+  const [{ reportCallsThrough }, { appCallReports }] = await Promise.all([
+    import("./network/BaseApiService"),
+    import("./app/widget/callReports"),
+  ]);
+  reportCallsThrough(appCallReports);
+}
+
 /** Everything a screen past the first run may use; started at most once. */
 export function servicesReady(): Promise<void> {
-  services ??= Promise.all([textsReady(), startServices()])
+  services ??= Promise.all([textsReady(), reportCalls(), startServices()])
     .then(() => undefined)
     .catch((error: unknown) => {
       services = null;

@@ -1,5 +1,5 @@
 import { snackStore } from "@/app/custom/snackbar/snackStore";
-import { Navigation, routerReady } from "@/app/routes/navigation";
+import { Navigation, routerReady, type RouteArgs } from "@/app/routes/navigation";
 import type { RouteName } from "@/app/routes/routeNames";
 import { overridePlatform, platform } from "@/platform";
 import type { localCloudControl } from "@/platform/cloud/localCloud";
@@ -49,7 +49,9 @@ export async function installWindowHooks(): Promise<void> {
 
   // Navigation works only once the router is there; the flows wait for the hook.
   void routerReady().then(() => {
-    window.__mirrowenNav ??= { push: (route, args) => Navigation.push(route as RouteName, args) };
+    // The flows' routes and maps are untyped; the screens read them by their schemas.
+    const pushAny = Navigation.push as (route: RouteName, args?: RouteArgs) => void;
+    window.__mirrowenNav ??= { push: (route, args) => pushAny(route as RouteName, args) };
     window.__mirrowenShell ??= {
       failedSnack: (title, message) => snackStore.show("failed", title, message),
       openPrivacyPolicy: async () => (await import("@/app/routes/webLinks")).openPrivacyPolicy(),

@@ -11,12 +11,12 @@ import { localCloud } from "@/platform/cloud/localCloud";
 
 // The app loads its cloud adapter beside the first frame; tests have it at once.
 overridePlatform({ cloud: localCloud });
-// As start-up does, calls report through the app's loading dialog and snack bars.
-reportCallsThrough(appCallReports);
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: "error" });
   await ApiClient.load();
+  // As start-up does, calls report through the app's loading dialog and snack bars.
+  reportCallsThrough(appCallReports);
 });
 afterEach(() => {
   cleanup();
