@@ -6,7 +6,7 @@ import type { Db } from "../src/mocks/db";
 declare global {
   interface Window {
     __standIn?: { requests: unknown[]; clearRequests(): void; reset(): void; db: Db };
-    // The local build's navigation hook (src/app/routes/navigation.ts).
+    // The local build's navigation hook (src/mocks/windowHooks.ts).
     __mirrowenNav?: { push: (route: string, args?: Record<string, unknown>) => void };
   }
 }

@@ -66,7 +66,7 @@ export function platform(): Platform {
   return current;
 }
 
-/** Replaces facilities, for tests. */
+/** Replaces facilities: the real adapters at start-up, the stand-in's, a test's scripted ones. */
 export function overridePlatform(parts: Partial<Platform>): void {
   current = { ...current, ...parts };
 }

@@ -1,4 +1,3 @@
-import { settings } from "@/settings";
 import { recordedUsage } from "@/platform/analytics/localAnalytics";
 import { localSmsInbox } from "@/platform/sms/localSmsConsent";
 import {
@@ -155,12 +154,6 @@ export const localCloudControl = {
     pending.clear();
   },
 };
-
-// Tests of the stand-in build script the chooser from the page (pick, cancel,
-// fail); a build that talks to real services never exposes it.
-if (typeof window !== "undefined" && settings.cloud === "local" && settings.localServer) {
-  (window as { __localCloud?: typeof localCloudControl }).__localCloud = localCloudControl;
-}
 
 function saveAccount(account: LocalAccount) {
   const all = readJson<LocalAccount[]>(USERS_KEY, []).filter((a) => a.uid !== account.uid);

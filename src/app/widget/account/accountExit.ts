@@ -9,13 +9,14 @@ import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { tr } from "@/utils/translation";
 import { FailedSnack, OfflineSnack, SuccessSnack } from "@/app/custom/snackbar/Snacks";
 import { LoadingDialog } from "@/app/widget/LoadingDialog";
+import { AppLogger } from "@/utils/AppLogger";
 
 // The two ways out of the account: both end signed out, with no preference but
 // `isOnBoarding`, no push topic and no reminder left, on the sign-in screen.
 
 function logged(step: string) {
   return (error: unknown) =>
-    console.log(`${step} failed`, error instanceof Error ? error.name : "");
+    AppLogger.print(`${step} failed`, error instanceof Error ? error.name : "");
 }
 
 /** A signed-out phone is not reminded to journal. */
@@ -70,7 +71,7 @@ export async function deleteAccount(
   try {
     await auth.deleteUser();
   } catch (error) {
-    console.log("account deletion refused", error instanceof CloudAuthError ? error.code : "");
+    AppLogger.print("account deletion refused", error instanceof CloudAuthError ? error.code : "");
     loader.dismiss();
     FailedSnack(tr("Error"), deletionRefusalText(error));
     return "refused";

@@ -5,7 +5,6 @@ import {
   useState,
   type ChangeEvent,
   type KeyboardEvent,
-  type ReactElement,
 } from "react";
 import { useTranslation } from "react-i18next";
 import { focusNode } from "./focusNode";
@@ -165,10 +164,3 @@ export function ReceiverEditChat({
     />
   );
 }
-
-export const senderEditChat = (props: SenderEditChatProps): ReactElement => (
-  <SenderEditChat {...props} />
-);
-export const receiverEditChat = (props: ReceiverEditChatProps): ReactElement => (
-  <ReceiverEditChat {...props} />
-);

@@ -8,6 +8,7 @@ import { cloudErrorMessage } from "@/app/model/cloudAuthErrors";
 import { storeSignedInSet } from "@/app/model/signedInState";
 import { LoadingDialog } from "@/app/widget/LoadingDialog";
 import type { OtpVerifyViewModel } from "./OtpVerifyViewModel";
+import { AppLogger } from "@/utils/AppLogger";
 
 /** 0: sign-up; anything else: re-verification of a signed-in user's phone. */
 export type CodeMode = number;
@@ -59,7 +60,7 @@ export class CodeRoad {
     } catch (error) {
       loader.dismiss();
       if (!(error instanceof CloudAuthError)) {
-        console.log(
+        AppLogger.print(
           `Error linking phone number to the user: ${error instanceof Error ? error.message : String(error)}`,
         );
         return "failed";

@@ -6,6 +6,7 @@ import { FailedSnack, OfflineSnack } from "@/app/custom/snackbar/Snacks";
 import { cloudErrorMessage } from "@/app/model/cloudAuthErrors";
 import { writePhoneNumber } from "@/app/model/userNode";
 import { LoadingDialog } from "@/app/widget/LoadingDialog";
+import { AppLogger } from "@/utils/AppLogger";
 
 export interface SignupValues {
   name: string;
@@ -62,6 +63,6 @@ export async function continueSignup(
   } catch (error) {
     loader.dismiss();
     if (error instanceof CloudAuthError) failed(cloudErrorMessage("createAccount", error));
-    else console.log("sign-up failed", error instanceof Error ? error.message : String(error));
+    else AppLogger.print("sign-up failed", error instanceof Error ? error.message : String(error));
   }
 }
