@@ -308,6 +308,22 @@ test.describe("account deletion", () => {
     );
     expect(uids).toContain(DELETED_UID);
   });
+
+  test("with no cloud session nothing is deleted and the user is asked to sign in again", async ({
+    page,
+  }) => {
+    // Signed in by the preferences only: the cloud session expired or was revoked.
+    await openHomeSignedIn(page);
+    await localCloud(page);
+    const form = await pushRoute(page, "/delete_account_view");
+    await confirm(page, form);
+    const snack = page.locator("ion-toast.app-snack--failed");
+    await expect(snack).toContainText("Please sign in again, then delete your account.");
+    await expect(page.locator("ion-toast.app-snack--success")).toHaveCount(0);
+    await expect(page.locator(".app-loading")).toHaveCount(0);
+    await expect(page).toHaveURL(/\/delete_account_view$/);
+    expect((await stored(page)).isLogin).toBe("true");
+  });
 });
 
 test.describe("time capsules", () => {

@@ -325,8 +325,12 @@ export const firebaseCloud: Cloud = {
       await updateProfile(user, profile).catch(authError);
     },
     async deleteUser() {
-      const user = authOf().currentUser;
-      if (user) await deleteUser(user).catch(authError);
+      // A session still loading is not a missing one; a missing one deletes nothing.
+      const auth = authOf();
+      await auth.authStateReady();
+      const user = auth.currentUser;
+      if (!user) throw new CloudAuthError("no-current-user");
+      await deleteUser(user).catch(authError);
     },
     signOut: () => signOut(authOf()),
     // The phone's SDK signs out of every provider it signed in, Facebook too.

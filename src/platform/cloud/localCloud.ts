@@ -344,7 +344,7 @@ const auth: CloudAuth = {
   },
   async deleteUser() {
     const a = current();
-    if (!a) return;
+    if (!a) throw new CloudAuthError("no-current-user");
     if (localCloudControl.refuseDeletion)
       throw new CloudAuthError(localCloudControl.refuseDeletion);
     writeJson(
