@@ -220,9 +220,11 @@ async function verifyPhoneNumberNative(
       void stop();
       callbacks.verificationFailed(nativePhoneError(e.message));
     }),
-    plugin.addListener("phoneVerificationCompleted", (e) => {
+    // Without a code sent first there is no verification id: the JS SDK, which
+    // holds the user, cannot take the native credential.
+    plugin.addListener("phoneVerificationCompleted", () => {
       void stop();
-      callbacks.verificationCompleted({ verificationId: "", smsCode: e.verificationCode ?? "" });
+      callbacks.verificationCompleted(null);
     }),
   ]);
   const stop = () => Promise.all(handles.map((h) => h.remove()));
