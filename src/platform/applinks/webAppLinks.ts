@@ -21,6 +21,13 @@ export const webAppLinks: AppLinks = {
   onBackButton() {
     return () => undefined;
   },
+  onResume(listener) {
+    const onVisible = () => {
+      if (document.visibilityState === "visible") listener();
+    };
+    document.addEventListener("visibilitychange", onVisible);
+    return () => document.removeEventListener("visibilitychange", onVisible);
+  },
   async exitApp() {
     window.__mirrowenExits = (window.__mirrowenExits ?? 0) + 1;
   },
