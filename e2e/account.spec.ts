@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import {
   API,
   SIGNED_IN,
+  answerNextGet,
   clearRequests,
   expect,
   openHomeSignedIn,
@@ -76,21 +77,6 @@ async function getsTo(page: Page, prefix: string): Promise<string[]> {
   return (await requests(page))
     .filter((r) => r.method === "GET" && r.url.startsWith(prefix))
     .map((r) => r.url);
-}
-
-/** Answers the next GET of `url` with this body and status. */
-async function answerNextGet(page: Page, url: string, body: unknown, status = 200) {
-  await page.evaluate(
-    ({ url, body, status }) => {
-      const s = window.__standIn as unknown as {
-        use: (h: unknown) => void;
-        http: { get: (u: string, r: () => unknown, o: { once: boolean }) => unknown };
-        HttpResponse: { json: (b: unknown, i: { status: number }) => unknown };
-      };
-      s.use(s.http.get(url, () => s.HttpResponse.json(body, { status }), { once: true }));
-    },
-    { url, body, status },
-  );
 }
 
 /** Past onboarding and consent, signed out. */
