@@ -1,5 +1,13 @@
 import type { Page } from "@playwright/test";
-import { expect, openHomeSignedIn, pushRoute, settled, test, visiblePage } from "./fixtures";
+import {
+  expect,
+  openHomeSignedIn,
+  pushRoute,
+  settled,
+  standInDb,
+  test,
+  visiblePage,
+} from "./fixtures";
 
 // The browser's own back and forward buttons, as a user of the web app meets them.
 
@@ -81,4 +89,49 @@ test("the back arrow works after a step back and forward through the browser's h
   await expect(page).toHaveURL(/\/home_view$/);
   await settled(page);
   await expect(visiblePage(page).getByTestId("home-content")).toBeVisible();
+});
+
+test.describe("the browser's back closes an open dialog first, as the phone's back does", () => {
+  test("the feedback dialog", async ({ page }) => {
+    await openHomeSignedIn(page);
+    const menu = await pushRoute(page, "/menu_view");
+    await menu.getByTestId("menu-row-feedback").click();
+    const dialog = page.getByTestId("menu-feedback-dialog");
+    await expect(dialog).toBeVisible();
+    await dialog.getByTestId("menu-feedback-text").fill("Half a thought");
+    await browserBack(page);
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/menu_view$/);
+    await expect(visiblePage(page).getByTestId("menu-row-feedback")).toBeVisible();
+    // With the dialog closed, the next back step leaves the menu.
+    await browserBack(page);
+    await expect(page).toHaveURL(/\/home_view$/);
+  });
+
+  test("a card dialog", async ({ page }) => {
+    await openHomeSignedIn(page);
+    await page.getByTestId("home-my-journal").click();
+    await expect(page).toHaveURL(/\/my_journal_view$/);
+    await settled(page);
+    const journal = page.getByTestId("my-journal");
+    const cards = (await standInDb(page)).cards as {
+      card_id: string;
+      category: string;
+      date: string;
+    }[];
+    const insight = cards
+      .filter((c) => c.category === "Insight")
+      .sort((a, b) => b.date.localeCompare(a.date))[0];
+    await journal
+      .locator(`[data-testid="card-tile"][data-card-id="${insight.card_id}"]`)
+      .getByTestId("card-action")
+      .click();
+    const dialog = page.getByTestId("card-dialog");
+    await expect(dialog.getByText("Were these insights helpful?")).toBeVisible();
+    await expect(page.locator(".app-loading")).toHaveCount(0);
+    await browserBack(page);
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/my_journal_view$/);
+    await expect(journal.getByTestId("card-tile").first()).toBeVisible();
+  });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
 import { Navigation, goBack } from "@/app/routes/navigation";
+import { holdBrowserBack } from "@/app/routes/webHistoryGuard";
 import { LoadingDialog } from "@/app/widget/LoadingDialog";
 import { platform } from "@/platform";
 
@@ -33,7 +34,12 @@ export function useBackButton(priority: number, handler: (() => void) | null): v
     const onBack = (ev: Event) =>
       (ev as BackButtonEvent).detail.register(priority, () => latest.current?.());
     document.addEventListener("ionBackButton", onBack);
-    return () => document.removeEventListener("ionBackButton", onBack);
+    // In a browser its back closes an open sheet or dialog first too.
+    const release = priority > BackPriority.route ? holdBrowserBack() : undefined;
+    return () => {
+      document.removeEventListener("ionBackButton", onBack);
+      release?.();
+    };
   }, [active, priority]);
 }
 

@@ -3,9 +3,33 @@
 // it catches that step and returns to where the user was; the router never sees either.
 // A cleared stack gets the same guard under its new screen, so that a back step
 // never walks into the screens it cleared (home after a logout, for example).
+// While a sheet or dialog is open, a history step is undone the same way and the
+// back step goes to the phone's back routine, which closes the top one first.
 const GUARD = "mirrowenHistoryGuard";
 
 const guarded = new WeakSet<Window>();
+
+/** Where the history stood when each open overlay opened, oldest first. */
+const openOverlays: { at: unknown }[] = [];
+
+/** The router's position of an entry, when it keeps one. */
+const positionOf = (state: unknown): number | null => {
+  const idx = (state as { idx?: unknown } | null)?.idx;
+  return typeof idx === "number" ? idx : null;
+};
+
+/**
+ * While the returned release is not called, the browser's back and forward
+ * stay on the screen; a back step runs the phone's back routine instead.
+ */
+export function holdBrowserBack(win: Window = window): () => void {
+  const hold = { at: positionOf(win.history.state) };
+  openOverlays.push(hold);
+  return () => {
+    const i = openOverlays.indexOf(hold);
+    if (i >= 0) openOverlays.splice(i, 1);
+  };
+}
 
 const isGuard = (state: unknown) => Boolean((state as Record<string, unknown> | null)?.[GUARD]);
 
@@ -37,7 +61,20 @@ export function installWebHistoryGuard(win: Window = window): void {
         event.stopImmediatePropagation();
         returning = true;
         history.forward();
+        return;
       }
+      const top = openOverlays.at(-1);
+      if (!top) return;
+      event.stopImmediatePropagation();
+      returning = true;
+      const to = positionOf(event.state);
+      const forward = to !== null && typeof top.at === "number" && to > top.at;
+      if (forward) {
+        history.back();
+        return;
+      }
+      history.forward();
+      win.document.dispatchEvent(new Event("backbutton"));
     },
     { capture: true },
   );

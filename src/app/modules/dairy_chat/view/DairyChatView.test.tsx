@@ -85,6 +85,8 @@ beforeAll(async () => {
 beforeEach(async () => {
   await startCore({ anonymousUserId: "anon-demo-user" });
   recordedUsage.length = 0;
+  // A diary a test left with text keeps it as a draft; each test starts without one.
+  unsentDraft.take();
 });
 
 describe("DairyChatView", () => {

@@ -59,6 +59,16 @@ export function useDairyChatScreen() {
   );
   const { isMounted } = useMounted();
 
+  // A new entry typed and never sent is kept as the next one's draft, as a failed send is.
+  useEffect(
+    () => () => {
+      const left = current();
+      if (isNewEntry && left.entries.length === 0 && left.text.trim() !== "")
+        unsentDraft.keep(left.text);
+    },
+    [current, isNewEntry],
+  );
+
   const mic = useMic({
     isRefused: () => current().pending > 0,
     transcribe: async (recording) => (await viewModel.speechToText(recording))?.text,
