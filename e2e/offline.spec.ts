@@ -15,9 +15,11 @@ test("a screen whose cloud could not load opens with Try again once the connecti
   await seedPreferences(page, { isOnBoarding: true, isTermsService: true });
   // The connection drops before the cloud's code and the sign-in chooser have come.
   let offline = true;
-  await page.context().route(/\/assets\/(localCloud|LocalAccountChooser)-[^/]*\.js$/, (route) =>
-    offline ? route.abort("internetdisconnected") : route.continue(),
-  );
+  await page
+    .context()
+    .route(/\/assets\/(localCloud|LocalAccountChooser)-[^/]*\.js$/, (route) =>
+      offline ? route.abort("internetdisconnected") : route.continue(),
+    );
   await page.goto("/");
   await expect(page).toHaveURL(/\/welcome_view$/, { timeout: 8000 });
   await settled(page);
