@@ -49,15 +49,33 @@ export function textsReady(): Promise<void> {
 }
 
 let services: Promise<void> | null = null;
+let client: Promise<void> | null = null;
+let cloudStarted = false;
+
+/** The REST client; its code is fetched again after a failed load. */
+function clientReady(): Promise<void> {
+  // The client and its logging come with the services, not with the first frame.
+  client ??= import("./network/ApiClient")
+    .then(async ({ ApiClient }) => {
+      await ApiClient.load();
+      ApiClient.init();
+    })
+    .catch((error: unknown) => {
+      client = null;
+      throw error;
+    });
+  return client;
+}
 
 async function startServices(): Promise<void> {
-  // The client and its logging come with the services, not with the first frame.
-  const { ApiClient } = await import("./network/ApiClient");
-  await ApiClient.load();
-  ApiClient.init();
+  await clientReady();
+  // Without its code the cloud is not there at all: the screen fails and its
+  // "Try again" fetches the code again. Once there, it starts once.
+  await cloudReady();
+  if (cloudStarted) return;
+  cloudStarted = true;
   // A cloud, permission or notification failure must not leave a blank app.
   try {
-    await cloudReady();
     await platform().cloud.initialize(settings.firebase);
     void platform()
       .cloud.messaging.requestPermission()

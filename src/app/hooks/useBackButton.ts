@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { holdBrowserBack } from "@/app/routes/webHistoryGuard";
 
 interface BackButtonEvent extends Event {
   detail: { register: (priority: number, handler: (next: () => void) => void) => void };
@@ -29,6 +30,11 @@ export function useBackButton(priority: number, handler: (() => void) | null): v
     const onBack = (ev: Event) =>
       (ev as BackButtonEvent).detail.register(priority, () => latest.current?.());
     document.addEventListener("ionBackButton", onBack);
-    return () => document.removeEventListener("ionBackButton", onBack);
+    // In a browser its back closes an open sheet or dialog first too.
+    const release = priority > BackPriority.route ? holdBrowserBack() : undefined;
+    return () => {
+      document.removeEventListener("ionBackButton", onBack);
+      release?.();
+    };
   }, [active, priority]);
 }

@@ -2,6 +2,7 @@ import type { RouterOptions, UseIonRouterResult } from "@ionic/react";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
 import type { RouteArgMap, RouteWithArgs } from "./routeArgSchemas";
 import type { RouteName } from "./routeNames";
+import { clearWebHistory } from "./webHistoryGuard";
 
 /** The argument map a screen is opened with; carried in memory only. */
 export type RouteArgs = Record<string, unknown>;
@@ -44,7 +45,8 @@ export const Navigation = {
   },
   /** Clears the stack and shows the route alone. */
   clearAndPush<R extends RouteName>(route: R, ...[args]: OpenArgs<R>): void {
-    need().push(route, "root", "replace", withArgs(args));
+    // In a browser a back step must not walk into the screens just cleared.
+    clearWebHistory(route, () => need().push(route, "root", "replace", withArgs(args)));
   },
   canGoBack(): boolean {
     return router?.canGoBack() ?? false;
@@ -65,7 +67,9 @@ export function goBack(): void {
     return;
   }
   if (router?.canGoBack()) {
-    closedOpenings.add(router.routeInfo.routeOptions);
+    // A screen reached by the browser's history step has no options of its own.
+    const opening: unknown = router.routeInfo.routeOptions;
+    if (typeof opening === "object" && opening !== null) closedOpenings.add(opening);
     router.goBack();
   }
 }

@@ -14,6 +14,13 @@ export const webAppLinks: AppLinks = {
   onBackButton() {
     return () => undefined;
   },
+  onResume(listener) {
+    const onVisible = () => {
+      if (document.visibilityState === "visible") listener();
+    };
+    document.addEventListener("visibilitychange", onVisible);
+    return () => document.removeEventListener("visibilitychange", onVisible);
+  },
   // A page cannot close itself.
   async exitApp() {},
 };

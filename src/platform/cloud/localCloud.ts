@@ -122,6 +122,12 @@ export const localCloudControl = {
   failDatabaseWrites: false,
   /** An error code with which the next account deletions are refused (e.g. "requires-recent-login"). */
   refuseDeletion: null as string | null,
+  /**
+   * How the phone verifications answer, as an Android phone may: by texting the
+   * code ("sms"), by verifying the number before any code was sent, with a
+   * credential ("completed") or instantly without one ("instant").
+   */
+  phoneVerification: "sms" as "sms" | "completed" | "instant",
   /** Storage paths uploaded to, oldest first. */
   uploads: [] as string[],
   /** SMS codes sent to this device, newest last. */
@@ -150,6 +156,7 @@ export const localCloudControl = {
     this.failDatabaseReads = false;
     this.failDatabaseWrites = false;
     this.refuseDeletion = null;
+    this.phoneVerification = "sms";
     this.uploads = [];
     pending.clear();
   },
@@ -337,7 +344,7 @@ const auth: CloudAuth = {
   },
   async deleteUser() {
     const a = current();
-    if (!a) return;
+    if (!a) throw new CloudAuthError("no-current-user");
     if (localCloudControl.refuseDeletion)
       throw new CloudAuthError(localCloudControl.refuseDeletion);
     writeJson(
@@ -366,8 +373,15 @@ const auth: CloudAuth = {
       code,
       text: `${code} is your Mirrowen verification code.`,
     };
+    const answer = localCloudControl.phoneVerification;
+    if (answer === "instant") {
+      setTimeout(() => callbacks.verificationCompleted(null), 0);
+      return;
+    }
     writeJson(SMS_KEY, [...localCloudControl.sentSms, sms]);
-    setTimeout(() => callbacks.codeSent(verificationId, null), 0);
+    if (answer === "completed")
+      setTimeout(() => callbacks.verificationCompleted({ verificationId, smsCode: code }), 0);
+    else setTimeout(() => callbacks.codeSent(verificationId, null), 0);
   },
   phoneCredential(verificationId, smsCode): PhoneCredential {
     return { verificationId, smsCode };

@@ -47,7 +47,11 @@ export async function logOut(toWelcome: () => void): Promise<void> {
 
 /** The message of a refused deletion; the user stays signed in. */
 export function deletionRefusalText(error: unknown): string {
-  if (error instanceof CloudAuthError && error.code === "requires-recent-login")
+  // An expired or revoked session deletes nothing: the user signs in again first.
+  if (
+    error instanceof CloudAuthError &&
+    (error.code === "requires-recent-login" || error.code === "no-current-user")
+  )
     return tr("Please sign in again, then delete your account.");
   return tr("Your account could not be deleted. Please try again.");
 }
