@@ -19,6 +19,9 @@ export type PhotoCompactor = (photo: string) => Promise<string | null>;
  * loading dialog. Without a signed-in cloud account nothing is read or written.
  */
 export class EmergencyContactViewModel extends BaseApiService {
+  /** The stored entries the last read could not read; every write keeps them. */
+  private unreadable: unknown[] = [];
+
   constructor(
     context = { name: "EmergencyContactView" },
     private readonly compact: PhotoCompactor = compactPhoto,
@@ -37,7 +40,9 @@ export class EmergencyContactViewModel extends BaseApiService {
     const loader = LoadingDialog.instance;
     loader.show(this.context);
     try {
-      return await readEmergencyContacts(uid);
+      const stored = await readEmergencyContacts(uid);
+      this.unreadable = stored.unreadable;
+      return stored.contacts;
     } catch (error) {
       console.log("emergency contacts not read", error instanceof Error ? error.message : "");
       return null;
@@ -46,7 +51,10 @@ export class EmergencyContactViewModel extends BaseApiService {
     }
   }
 
-  /** Writes the whole list with its photos made small; the list as stored, or null on failure. */
+  /**
+   * Writes the whole list with its photos made small, and the stored entries
+   * that could not be read as they were; the list as stored, or null on failure.
+   */
   async saveEmergencyContact(
     list: readonly EmergencyContactData[],
   ): Promise<EmergencyContactData[] | null> {
@@ -58,7 +66,7 @@ export class EmergencyContactViewModel extends BaseApiService {
       const stored = await Promise.all(
         list.map(async (c) => ({ ...c, photo: c.photo ? await this.compact(c.photo) : null })),
       );
-      await writeEmergencyContacts(uid, stored);
+      await writeEmergencyContacts(uid, stored, this.unreadable);
       return stored;
     } catch (error) {
       console.log("emergency contacts not written", error instanceof Error ? error.message : "");
