@@ -354,6 +354,39 @@ test("the alphabet bar jumps to a section by tap and by drag", async ({ page }) 
   await expect(bar.getByTestId("section-view-entry")).toHaveText(["B", "D", "H", "T"]);
 });
 
+test("the alphabet bar holds one entry per group; a few fit at full size", async ({ page }) => {
+  const screen = await openContacts(page);
+  const sheet = await openPicker(page, screen);
+  const bar = sheet.getByTestId("section-view-bar");
+  // The local address book has no name beginning with Q, U, X or Y.
+  await expect(bar.getByTestId("section-view-entry")).toHaveText([..."ABCDEFGHIJKLMNOPRSTVWZ"]);
+  // Every entry's section is there: a tap brings its header into sight.
+  for (const letter of ["Z", "R", "A"]) {
+    await bar.getByText(letter, { exact: true }).click();
+    await expect(sheet.getByRole("heading", { name: letter, exact: true })).toBeInViewport();
+  }
+  const strip = (await bar.boundingBox())!;
+  expect(strip.width).toBeGreaterThanOrEqual(24);
+
+  await search(page, "an");
+  await expect(bar.getByTestId("section-view-entry")).toHaveText(["B", "D", "H", "T"]);
+  await expect(bar).not.toHaveAttribute("style", /scale/);
+  const entry = (await bar.getByTestId("section-view-entry").first().boundingBox())!;
+  expect(entry.height).toBe(18);
+});
+
+test("a new search starts at the top of the list", async ({ page }) => {
+  const screen = await openContacts(page);
+  const sheet = await openPicker(page, screen);
+  await sheet.getByTestId("section-view-bar").getByText("Z", { exact: true }).click();
+  await expect(contactRow(page, "Zoe Adams")).toBeInViewport();
+  await expect(contactRow(page, "Aaron Blake")).not.toBeInViewport();
+  await search(page, "a");
+  await expect(contactRow(page, "Aaron Blake")).toBeInViewport();
+  await expect(sheet.locator("[role=heading]").first()).toHaveText("A");
+  await expect(sheet.locator("[role=heading]").first()).toBeInViewport();
+});
+
 test.describe("privacy details", () => {
   test("with the microphone granted the switch is on; a flip is not kept", async ({ page }) => {
     await openHomeSignedIn(page);

@@ -22,6 +22,9 @@ export interface SectionViewAlphabetListProps<H> {
   label?: string;
 }
 
+/** The column's width for a finger, in pixels, at any scale. */
+const TARGET_WIDTH = 24;
+
 const JUSTIFY: Record<AlphabetAlignment, string> = {
   topRight: "flex-start",
   centerRight: "center",
@@ -117,8 +120,13 @@ export function SectionViewAlphabetList<H>({
         data-testid="section-view-bar"
         style={
           scale < 1
-            ? { transform: `scale(${scale})`, transformOrigin: ORIGIN[alignment] }
-            : undefined
+            ? {
+                transform: `scale(${scale})`,
+                transformOrigin: ORIGIN[alignment],
+                // The finger's strip stays as wide when the column is drawn smaller.
+                minWidth: Math.ceil(TARGET_WIDTH / scale),
+              }
+            : { minWidth: TARGET_WIDTH }
         }
         onPointerDown={down}
         onPointerMove={move}
