@@ -108,7 +108,11 @@ export function FeedbackDialogHost() {
   const last = useRef(props);
   if (props) last.current = props;
   return (
-    <IonModal isOpen={props !== null} onDidDismiss={close} className="menu-dialog-modal">
+    <IonModal
+      isOpen={props !== null}
+      onDidDismiss={close}
+      className="menu-dialog-modal menu-dialog-modal--feedback"
+    >
       {last.current && <FeedbackForm key={FeedbackDialog.instance.opening} props={last.current} />}
     </IonModal>
   );
