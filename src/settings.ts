@@ -19,6 +19,8 @@ export const settings = Object.freeze({
   speechBaseUrl: root("VITE_SPEECH_BASE_URL"),
   speechApiKey: text("VITE_SPEECH_API_KEY"),
   localServer: text("VITE_LOCAL_SERVER") === "true",
+  /** The local run keeps the stand-in's data in the browser across reloads. */
+  standInKeepsData: text("VITE_STAND_IN_KEEP_DATA") === "true",
   cloud: (text("VITE_CLOUD") === "firebase" ? "firebase" : "local") as CloudKind,
   firebase: Object.freeze({
     apiKey: text("VITE_FIREBASE_API_KEY"),
