@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { ionicLazyElements } from "./scripts/ionicLazyElements.ts";
 import { assertReleaseSettings } from "./scripts/releaseGuard.ts";
 import { ionicSideEffects } from "./scripts/ionicTreeShake.ts";
+import { localLegalPages } from "./scripts/localLegalPages.ts";
 
 // The cloud's phone verification on the web runs an invisible reCAPTCHA.
 function recaptchaScripts(env: Record<string, string>): string {
@@ -119,6 +120,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       ionicLazyElements(),
       react(),
+      localLegalPages(mode, fileURLToPath(new URL("./src/generated/policy.json", import.meta.url))),
       {
         name: "mirrowen-csp",
         transformIndexHtml(html: string) {

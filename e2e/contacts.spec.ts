@@ -425,6 +425,10 @@ test.describe("privacy details", () => {
       await expect(page).toHaveURL(/\/web_view$/);
       await expect(visiblePage(page).locator(".web-view__title")).toHaveText(title);
       await expect(visiblePage(page).locator("iframe")).toHaveAttribute("title", title);
+      // The local run serves a readable page of its own.
+      const framed = visiblePage(page).frameLocator("iframe");
+      await expect(framed.getByRole("heading", { level: 1 })).toHaveText(title);
+      await expect(framed.locator("main")).toContainText("we value your privacy");
     });
   }
 
