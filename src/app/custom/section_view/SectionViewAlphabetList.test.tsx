@@ -104,6 +104,26 @@ describe("the alphabet bar", () => {
   });
 });
 
+describe("the bar for a keyboard and a screen reader", () => {
+  it("is one slider over the sections: the arrows, Home and End pick, and it tells the one picked", () => {
+    const { onPick, column } = drawBar([18, 18, 18]);
+    expect(screen.getByRole("slider")).toBe(column);
+    expect(column).toHaveAttribute("aria-valuetext", "A");
+    for (const key of ["ArrowDown", "ArrowDown", "ArrowDown", "ArrowUp", "Home", "End"])
+      fireEvent.keyDown(column, { key });
+    expect(picked(onPick)).toEqual(["B", "C", "C", "B", "A", "C"]);
+    expect(column).toHaveAttribute("aria-valuenow", "3");
+    expect(column).toHaveAttribute("aria-valuetext", "C");
+  });
+
+  it("a tap moves the slider to the entry tapped", () => {
+    const { column } = drawBar([18, 18, 18]);
+    fireEvent.click(screen.getByText("B"));
+    expect(column).toHaveAttribute("aria-valuetext", "B");
+    expect(screen.queryAllByRole("button")).toEqual([]);
+  });
+});
+
 describe("the bar's size", () => {
   /** Lays the bar out with a column `natural` pixels tall in a frame `room` pixels tall. */
   function layOut(natural: number, room: number) {

@@ -3,6 +3,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
 } from "react";
@@ -94,7 +95,7 @@ export function SectionViewAlphabetList<H>({
     const y = clientY - col.getBoundingClientRect().top;
     const heights = entries.map((_, i) => drawn.current[i]?.getBoundingClientRect().height);
     const picked = pickFromDrag(heights, y);
-    if (picked !== null) onPick(entries[picked]);
+    if (picked !== null) pick(picked);
   };
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
@@ -105,6 +106,36 @@ export function SectionViewAlphabetList<H>({
     if (dragging.current) onDrag(e.clientY);
   };
 
+  // For a keyboard and a screen reader the bar is one vertical slider over the
+  // sections (as a phone's own list index is); a finger picks by position.
+  const [current, setCurrent] = useState(0);
+  const at = Math.min(current, Math.max(entries.length - 1, 0));
+  const pick = (index: number) => {
+    setCurrent(index);
+    onPick(entries[index]);
+  };
+  const KEY_STEP: Record<string, (i: number) => number> = {
+    ArrowDown: (i) => i + 1,
+    ArrowRight: (i) => i + 1,
+    PageDown: (i) => i + 1,
+    ArrowUp: (i) => i - 1,
+    ArrowLeft: (i) => i - 1,
+    PageUp: (i) => i - 1,
+    Home: () => 0,
+    End: () => entries.length - 1,
+  };
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step = KEY_STEP[e.key];
+    if (!step || entries.length === 0) return;
+    e.preventDefault();
+    pick(Math.min(Math.max(step(at), 0), entries.length - 1));
+  };
+  useLayoutEffect(() => {
+    const col = column.current;
+    if (col && entries.length > 0)
+      col.setAttribute("aria-valuetext", drawn.current[at]?.textContent ?? "");
+  });
+
   return (
     <div
       ref={frame}
@@ -114,7 +145,15 @@ export function SectionViewAlphabetList<H>({
       <div
         ref={column}
         className="section-view__column"
-        role="toolbar"
+        {...(entries.length > 0
+          ? {
+              role: "slider",
+              tabIndex: 0,
+              "aria-valuemin": 1,
+              "aria-valuemax": entries.length,
+              "aria-valuenow": at + 1,
+            }
+          : {})}
         aria-orientation="vertical"
         aria-label={label}
         data-testid="section-view-bar"
@@ -130,6 +169,7 @@ export function SectionViewAlphabetList<H>({
         }
         onPointerDown={down}
         onPointerMove={move}
+        onKeyDown={onKeyDown}
       >
         {entries.map((entry, i) => (
           <div
@@ -138,16 +178,8 @@ export function SectionViewAlphabetList<H>({
               drawn.current[i] = el;
             }}
             className="section-view__entry"
-            role="button"
-            tabIndex={0}
             data-testid="section-view-entry"
-            onClick={() => onPick(entry)}
-            onKeyDown={(e) => {
-              if (e.key === "Enter" || e.key === " ") {
-                e.preventDefault();
-                onPick(entry);
-              }
-            }}
+            onClick={() => pick(i)}
           >
             {buildAlphabetEntry(
               entry.header,

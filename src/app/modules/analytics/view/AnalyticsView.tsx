@@ -314,6 +314,7 @@ export default function AnalyticsView() {
         }
         side="bottom"
         alignment={help?.topic === "wellness" ? "center" : "start"}
+        aria-label={t("Help")}
       >
         <div className="progress-help-body" data-testid="progress-help-popup">
           <button

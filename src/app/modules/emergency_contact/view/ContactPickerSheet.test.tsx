@@ -34,5 +34,7 @@ describe("the picker's alphabet bar", () => {
     await screen.findByTestId("contact-picker");
     const entries = screen.queryAllByTestId("section-view-entry").map((e) => e.textContent);
     expect(entries).toEqual(letters);
+    // An empty bar offers nothing to move along.
+    expect(screen.queryAllByRole("slider")).toHaveLength(letters.length > 0 ? 1 : 0);
   });
 });
