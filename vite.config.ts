@@ -7,6 +7,7 @@ import { contentSecurityPolicy } from "./scripts/pagePolicy.ts";
 import { assertReleaseSettings } from "./scripts/releaseGuard.mjs";
 import { dropStandInWorker } from "./scripts/standInWorker.ts";
 import { ionicSideEffects } from "./scripts/ionicTreeShake.ts";
+import { localLegalPages } from "./scripts/localLegalPages.ts";
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
@@ -19,6 +20,7 @@ export default defineConfig(({ mode, command }) => {
       ionicLazyElements(),
       react(),
       dropStandInWorker(mode),
+      localLegalPages(mode, fileURLToPath(new URL("./src/generated/policy.json", import.meta.url))),
       {
         name: "mirrowen-csp",
         transformIndexHtml(html: string) {

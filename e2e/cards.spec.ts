@@ -60,6 +60,26 @@ const opens = async (page: Page) =>
     (r) => r.method === "POST" && r.url.includes("mindful_insights/open_card/"),
   );
 
+test("My Journal's card row ends 20 after its last tile", async ({ page }) => {
+  await openHomeSignedIn(page);
+  const journal = await openMyJournal(page);
+  const row = journal.getByTestId("my-journal-cards");
+  await row.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect
+    .poll(() =>
+      row.evaluate((el) => {
+        const last = el.querySelectorAll("[data-testid=card-tile]");
+        const tile = last[last.length - 1].getBoundingClientRect();
+        return Math.round(el.getBoundingClientRect().right - tile.right);
+      }),
+    )
+    .toBe(20);
+  await row.evaluate((el) => el.scrollTo({ left: 0 }));
+  await expect
+    .poll(async () => (await journal.getByTestId("card-tile").first().boundingBox())!.x)
+    .toBe(20);
+});
+
 test("a locked card with too few points shows the error and sends nothing", async ({ page }) => {
   await openHomeSignedIn(page);
   await setPoints(page, 14);

@@ -21,9 +21,16 @@ interface ContactsWindow {
 
 /** Signs the demo user in to the local cloud, with `contacts` stored in its node. */
 async function seedCloud(page: Page, contacts?: StoredContact[]): Promise<void> {
+  await seedStoredList(
+    page,
+    contacts?.map((c) => JSON.stringify(c)),
+  );
+}
+
+/** Signs the demo user in to the local cloud, with `list` as its stored list. */
+async function seedStoredList(page: Page, list?: unknown[]): Promise<void> {
   const node: Record<string, unknown> = { age: "29" };
-  if (contacts)
-    node.emergency_contact = { emergency_contact: contacts.map((c) => JSON.stringify(c)) };
+  if (list) node.emergency_contact = { emergency_contact: list };
   await page.addInitScript(
     ({ uid, node }) => {
       // Framed pages (the in-app web page) have no storage of the app's.
@@ -108,6 +115,31 @@ test("the stored contacts are listed with their avatar, name and number", async 
   await expect(screen.getByTestId("emergency-empty")).toHaveCount(0);
 });
 
+test("a stored entry that cannot be read hides no contact and outlives a save", async ({
+  page,
+}) => {
+  const odd = ['{"name":5}', "not a contact"];
+  await seedStoredList(page, [odd[0], JSON.stringify(MUM), odd[1]]);
+  await openHomeSignedIn(page);
+  const screen = await pushRoute(page, "/emergency_contact_view");
+  await expect(screen.getByTestId("emergency-row")).toHaveCount(1);
+  await expect(screen.getByTestId("emergency-row")).toContainText("Mum");
+
+  await openPicker(page, screen);
+  await search(page, "zoe", 1);
+  await contactRow(page, "Zoe Adams").click();
+  await picker(page).getByRole("button", { name: "Save" }).click();
+  await expect(picker(page)).toHaveCount(0);
+  await expect(screen.getByTestId("emergency-row")).toHaveCount(2);
+  const node = await storedNode(page);
+  const list = (node.emergency_contact as { emergency_contact: string[] }).emergency_contact;
+  expect(list).toEqual([
+    JSON.stringify(MUM),
+    '{"name":"Zoe Adams","number":"+1 555 0125","photo":null}',
+    ...odd,
+  ]);
+});
+
 test("nothing stored shows the empty picture; the policy link opens the web page", async ({
   page,
 }) => {
@@ -146,6 +178,7 @@ test("contacts picked from the phone are saved as the exact stored list", async 
 
   await sheet.getByRole("button", { name: "Save" }).click();
   await expect(picker(page)).toHaveCount(0);
+  const rows = screen.getByTestId("emergency-row");
 
   const stored = await storedContacts(page);
   expect(stored.map(({ name, number }) => ({ name, number }))).toEqual([
@@ -161,18 +194,21 @@ test("contacts picked from the phone are saved as the exact stored list", async 
   expect(texts[1]).toBe('{"name":"Aaron Blake","number":"+1 555 0100","photo":null}');
   expect(node.age).toBe("29");
 
-  // The photo is stored small, as a JPEG.
-  const photo = stored[2].photo as string;
-  expect(photo).toMatch(/^data:image\/jpeg;base64,/);
-  const size = await page.evaluate(async (src) => {
+  // The photo is stored small, as the byte values of a JPEG.
+  const photo = stored[2].photo as number[];
+  expect(photo.slice(0, 3)).toEqual([0xff, 0xd8, 0xff]);
+  const size = await page.evaluate(async (bytes) => {
     const image = new Image();
-    image.src = src;
+    image.src = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: "image/jpeg" }));
     await image.decode();
     return { w: image.naturalWidth, h: image.naturalHeight };
   }, photo);
   expect(size).toEqual({ w: 128, h: 128 });
+  await expect(rows.nth(2).locator("img.emergency-avatar")).toHaveAttribute(
+    "src",
+    /^data:image\/jpeg;base64,/,
+  );
 
-  const rows = screen.getByTestId("emergency-row");
   await expect(rows).toHaveCount(4);
   await expect(rows.nth(3)).toContainText("Dana Park");
   await expect(rows.nth(3)).toContainText("-");
@@ -318,6 +354,39 @@ test("the alphabet bar jumps to a section by tap and by drag", async ({ page }) 
   await expect(bar.getByTestId("section-view-entry")).toHaveText(["B", "D", "H", "T"]);
 });
 
+test("the alphabet bar holds one entry per group; a few fit at full size", async ({ page }) => {
+  const screen = await openContacts(page);
+  const sheet = await openPicker(page, screen);
+  const bar = sheet.getByTestId("section-view-bar");
+  // The local address book has no name beginning with Q, U, X or Y.
+  await expect(bar.getByTestId("section-view-entry")).toHaveText([..."ABCDEFGHIJKLMNOPRSTVWZ"]);
+  // Every entry's section is there: a tap brings its header into sight.
+  for (const letter of ["Z", "R", "A"]) {
+    await bar.getByText(letter, { exact: true }).click();
+    await expect(sheet.getByRole("heading", { name: letter, exact: true })).toBeInViewport();
+  }
+  const strip = (await bar.boundingBox())!;
+  expect(strip.width).toBeGreaterThanOrEqual(24);
+
+  await search(page, "an");
+  await expect(bar.getByTestId("section-view-entry")).toHaveText(["B", "D", "H", "T"]);
+  await expect(bar).not.toHaveAttribute("style", /scale/);
+  const entry = (await bar.getByTestId("section-view-entry").first().boundingBox())!;
+  expect(entry.height).toBe(18);
+});
+
+test("a new search starts at the top of the list", async ({ page }) => {
+  const screen = await openContacts(page);
+  const sheet = await openPicker(page, screen);
+  await sheet.getByTestId("section-view-bar").getByText("Z", { exact: true }).click();
+  await expect(contactRow(page, "Zoe Adams")).toBeInViewport();
+  await expect(contactRow(page, "Aaron Blake")).not.toBeInViewport();
+  await search(page, "a");
+  await expect(contactRow(page, "Aaron Blake")).toBeInViewport();
+  await expect(sheet.locator("[role=heading]").first()).toHaveText("A");
+  await expect(sheet.locator("[role=heading]").first()).toBeInViewport();
+});
+
 test.describe("privacy details", () => {
   test("with the microphone granted the switch is on; a flip says where to change it", async ({
     page,
@@ -362,6 +431,10 @@ test.describe("privacy details", () => {
       await expect(page).toHaveURL(/\/web_view$/);
       await expect(visiblePage(page).locator(".web-view__title")).toHaveText(title);
       await expect(visiblePage(page).locator("iframe")).toHaveAttribute("title", title);
+      // The local run serves a readable page of its own.
+      const framed = visiblePage(page).frameLocator("iframe");
+      await expect(framed.getByRole("heading", { level: 1 })).toHaveText(title);
+      await expect(framed.locator("main")).toContainText("we value your privacy");
     });
   }
 

@@ -208,7 +208,24 @@ export interface PageGuard {
  * Every flow runs under a guard: any uncaught page error, any Content-Security-Policy
  * violation, or a credential or private text in the console fails the test.
  */
-export const test = base.extend<{ pageGuard: PageGuard }>({
+export const test = base.extend<{
+  pageGuard: PageGuard;
+  standInFromSeed: boolean;
+  seedOnly: void;
+}>({
+  // Every flow starts from the stand-in's seed, also after a reload; a flow of
+  // the local run's kept data turns this off with test.use.
+  standInFromSeed: [true, { option: true }],
+  seedOnly: [
+    async ({ context, standInFromSeed }, use) => {
+      if (standInFromSeed)
+        await context.addInitScript(() => {
+          (window as { __standInFromSeed?: boolean }).__standInFromSeed = true;
+        });
+      await use();
+    },
+    { auto: true },
+  ],
   pageGuard: [
     async ({ context, page }, use, testInfo) => {
       const problems: string[] = [];

@@ -314,6 +314,18 @@ test.describe("feedback", () => {
     return dialog;
   }
 
+  test("the feedback dialog is one square-cornered panel as wide as the screen", async ({
+    page,
+  }) => {
+    const dialog = await openFeedback(page);
+    const panel = page.locator("ion-modal.menu-dialog-modal--feedback .modal-wrapper");
+    await expect(panel).toHaveCSS("border-top-left-radius", "0px");
+    const box = (await panel.boundingBox())!;
+    expect(box.x).toBe(0);
+    expect(box.width).toBe(page.viewportSize()!.width);
+    await expect(dialog).toBeVisible();
+  });
+
   test("empty feedback shows the error and keeps the dialog", async ({ page }) => {
     const dialog = await openFeedback(page);
     await clearRequests(page);

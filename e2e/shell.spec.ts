@@ -142,8 +142,10 @@ test("the privacy-policy link opens the web page titled in Hindi when the langua
   await expect(page).toHaveURL(pattern(RouteNames.webView));
   const web = visiblePage(page);
   await expect(web.getByRole("heading", { level: 1 })).toHaveText("गोपनीयता नीति");
-  await expect(web.locator("iframe")).toHaveAttribute("src", /^https?:\/\/[^/]+\/privacy-policy$/);
-  await expect(web.locator("iframe")).toHaveAttribute("sandbox", "allow-scripts allow-same-origin");
+  // The local run's own page, framed without the app's origin rights.
+  const origin = new URL(page.url()).origin;
+  await expect(web.locator("iframe")).toHaveAttribute("src", `${origin}/legal/privacy-policy.html`);
+  await expect(web.locator("iframe")).toHaveAttribute("sandbox", "allow-scripts");
 });
 
 test("the web page opened without arguments shows an empty title and no address", async ({

@@ -11,6 +11,17 @@ function root(name: string): string {
   return value === "" || value.endsWith("/") ? value : `${value}/`;
 }
 
+/**
+ * A page address; a path ("/legal/terms.html") is a page the app's own origin
+ * serves (the local run's). A release build's guard allows only https addresses.
+ */
+function page(name: string): string {
+  const value = text(name);
+  if (!value.startsWith("/") || value.startsWith("//") || typeof window === "undefined")
+    return value;
+  return new URL(value, window.location.origin).href;
+}
+
 export type CloudKind = "local" | "firebase";
 
 export const settings = Object.freeze({
@@ -19,6 +30,8 @@ export const settings = Object.freeze({
   speechBaseUrl: root("VITE_SPEECH_BASE_URL"),
   speechApiKey: text("VITE_SPEECH_API_KEY"),
   localServer: text("VITE_LOCAL_SERVER") === "true",
+  /** The local run keeps the stand-in's data in the browser across reloads. */
+  standInKeepsData: text("VITE_STAND_IN_KEEP_DATA") === "true",
   cloud: (text("VITE_CLOUD") === "firebase" ? "firebase" : "local") as CloudKind,
   firebase: Object.freeze({
     apiKey: text("VITE_FIREBASE_API_KEY"),
@@ -35,8 +48,8 @@ export const settings = Object.freeze({
   facebookAppId: text("VITE_FACEBOOK_APP_ID"),
   socialProfileBaseUrl: text("VITE_SOCIAL_PROFILE_BASE_URL"),
   websiteUrl: text("VITE_WEBSITE_URL"),
-  privacyPolicyUrl: text("VITE_PRIVACY_POLICY_URL"),
-  termsUrl: text("VITE_TERMS_URL"),
+  privacyPolicyUrl: page("VITE_PRIVACY_POLICY_URL"),
+  termsUrl: page("VITE_TERMS_URL"),
   instagramUrl: text("VITE_INSTAGRAM_URL"),
   facebookUrl: text("VITE_FACEBOOK_URL"),
   twitterUrl: text("VITE_TWITTER_URL"),

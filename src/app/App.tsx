@@ -29,7 +29,7 @@ export function App() {
               // alive for the browser's forward button: a closed screen is gone, and
               // opening its route again builds it afresh with the new arguments.
               path={`${name}/:closedOnBack?`}
-              element={<RouteScreen screen={Screen} />}
+              element={<RouteScreen name={name} screen={Screen} />}
             />
           ))}
           <Route path="*" element={<Navigate to={RouteNames.splash} replace />} />

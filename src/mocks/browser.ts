@@ -1,7 +1,8 @@
 import { delay, http, HttpResponse, type RequestHandler } from "msw";
 import { setupWorker } from "msw/browser";
-import { db, resetDb } from "./db";
+import { db } from "./db";
 import { handlers } from "./handlers";
+import { resetKeptDb, scheduleSave, startKeptDb } from "./keptDb";
 import { clearRequestLog, recordRequest, requestLog, type LoggedRequest } from "./requestLog";
 
 /** What a Playwright test reaches through `window.__standIn` in page.evaluate. */
@@ -26,8 +27,11 @@ declare global {
 
 /** Answers both servers from inside the page, before the app's first request. */
 export async function startBrowserStandIn(): Promise<void> {
+  startKeptDb();
   const worker = setupWorker(...handlers);
   worker.events.on("request:start", recordRequest);
+  // A reply may have changed the db: the local run keeps it.
+  worker.events.on("response:mocked", scheduleSave);
   await worker.start({
     onUnhandledRequest: "bypass",
     quiet: true,
@@ -36,7 +40,7 @@ export async function startBrowserStandIn(): Promise<void> {
   window.__standIn = {
     requests: requestLog,
     clearRequests: clearRequestLog,
-    reset: () => resetDb(),
+    reset: () => resetKeptDb(),
     use: (...overrides) => worker.use(...overrides),
     resetHandlers: () => worker.resetHandlers(),
     http,

@@ -24,6 +24,9 @@ import type { SmsConsent } from "./sms/SmsConsent";
 import { localSmsConsent } from "./sms/localSmsConsent";
 import type { Contacts } from "./contacts/Contacts";
 import { localContacts } from "./contacts/localContacts";
+import type { StatusBar } from "./statusbar/StatusBar";
+import { lazyStatusBar } from "./statusbar/StatusBar";
+import { createLocalStatusBar } from "./statusbar/localStatusBar";
 import type { VideoFacility } from "./video/VideoPlayer";
 import { lazyVideo } from "./video/lazyVideo";
 
@@ -42,6 +45,7 @@ export interface Platform {
   smsConsent: SmsConsent;
   contacts: Contacts;
   video: VideoFacility;
+  statusBar: StatusBar;
 }
 
 // Local adapters are the defaults, so unit tests and a plain browser need no set-up.
@@ -60,6 +64,7 @@ let current: Platform = {
   smsConsent: localSmsConsent,
   contacts: localContacts,
   video: lazyVideo(async () => (await import("./video/localVideo")).createLocalVideo()),
+  statusBar: createLocalStatusBar(),
 };
 
 export function platform(): Platform {
@@ -109,6 +114,10 @@ export async function initPlatform(): Promise<void> {
     parts.imagePicker = (await import("./imagepicker/capacitorImagePicker")).capacitorImagePicker;
     // The address book's plugin loads only when a screen first reads it.
     parts.contacts = lazyCapacitorContacts();
+    // The status bar's plugin loads with the first screen's style, after its first frame.
+    parts.statusBar = lazyStatusBar(async () =>
+      import("./statusbar/capacitorStatusBar").then((m) => m.capacitorStatusBar),
+    );
   }
   if (settings.cloud !== "local") {
     // The code screen is far from the first frame: its reader loads beside it.

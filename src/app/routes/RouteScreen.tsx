@@ -1,8 +1,11 @@
 import { useIonRouter, useIonViewWillEnter } from "@ionic/react";
 import { Suspense, useEffect, useRef, useState } from "react";
+import { platform } from "@/platform";
 import { wasClosed } from "./navigation";
+import type { RouteName } from "./routeNames";
 import { ScreenBoundary } from "./ScreenBoundary";
 import type { ScreenChunk } from "./screenChunk";
+import { statusBarStyles } from "./statusBarStyles";
 
 /**
  * One screen of the stack. When a route is opened again while its closed page is
@@ -10,7 +13,7 @@ import type { ScreenChunk } from "./screenChunk";
  * closed screen must come back new, with the new arguments. Coming back to a
  * screen that was only covered (a pop) keeps it as it was.
  */
-export function RouteScreen({ screen: Screen }: { screen: ScreenChunk }) {
+export function RouteScreen({ name, screen: Screen }: { name: RouteName; screen: ScreenChunk }) {
   const router = useIonRouter();
   // The lifecycle callback is registered once; it reads the router as it is now.
   const latest = useRef(router);
@@ -29,6 +32,10 @@ export function RouteScreen({ screen: Screen }: { screen: ScreenChunk }) {
       return;
     opened.current = info.routeOptions;
     setInstance((n) => n + 1);
+  });
+  useIonViewWillEnter(() => {
+    const style = statusBarStyles[name];
+    if (style) void platform().statusBar.setStyle(style);
   });
   return (
     <ScreenBoundary key={instance} retry={Screen.retry}>

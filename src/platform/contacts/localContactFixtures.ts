@@ -1,7 +1,8 @@
 import { byDisplayName, type PhoneContact } from "./Contacts";
 
 // A small address book with the awkward cases a real one has: small initials,
-// names outside A to Z, contacts without a number, two names on one number.
+// names outside A to Z, contacts without a number, two names on one number,
+// and letters no name begins with (Q, U, X, Y).
 const BOOK: [name: string | null, phones: string[]][] = [
   ["Aaron Blake", ["+1 555 0100"]],
   ["Amara Okafor", ["+44 20 7946 0011"]],
@@ -24,15 +25,11 @@ const BOOK: [name: string | null, phones: string[]][] = [
   ["Noah Fischer", ["+41 44 000 0013"]],
   ["Olivia Brown", ["+61 2 0000 0014"]],
   ["Priya Sharma", ["+91 22 0000 0015"]],
-  ["Quinn Murphy", ["+353 1 000 0016"]],
   ["Rosa Diaz", ["+52 55 0000 0017"]],
   ["Sam Taylor", ["+1 555 0118"]],
   ["Tariq Hassan", ["+20 2 0000 0019"]],
-  ["Uma Patel", ["+1 555 0120"]],
   ["Victor Hugo", ["+33 1 0000 0021"]],
   ["Wen Li", ["+86 21 0000 0022"]],
-  ["Xavier Dubois", ["+32 2 000 0023"]],
-  ["Yara Haddad", ["+961 1 000 024"]],
   ["Zoe Adams", ["+1 555 0125"]],
   ["Émile Laurent", ["+33 1 0000 0026"]],
   ["24h Pharmacy", ["+1 555 0127"]],

@@ -1,4 +1,12 @@
-import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
 import { Virtuoso, type ListRange, type VirtuosoHandle } from "react-virtuoso";
 import { LocalColors } from "@/app/constant/LocalColors";
 import { SectionViewAlphabetList, type AlphabetAlignment } from "./SectionViewAlphabetList";
@@ -87,6 +95,15 @@ export function SectionView<H, I>({
     };
     requestAnimationFrame(settle);
   }, []);
+
+  // New inputs (a search) start at the top of the list, not at the old offset.
+  const shownRows = useRef(flatRows);
+  useEffect(() => {
+    if (shownRows.current === flatRows) return;
+    shownRows.current = flatRows;
+    newestPick.current += 1;
+    list.current?.scrollTo({ top: 0, behavior: "auto" });
+  }, [flatRows]);
 
   const rangeChanged = useCallback(
     (range: ListRange) => setTopItem(headerRowOf(flatRows, alphabetEntries, range.startIndex)),

@@ -103,3 +103,56 @@ describe("the alphabet bar", () => {
     expect(active).toEqual(expected);
   });
 });
+
+describe("the bar for a keyboard and a screen reader", () => {
+  it("is one slider over the sections: the arrows, Home and End pick, and it tells the one picked", () => {
+    const { onPick, column } = drawBar([18, 18, 18]);
+    expect(screen.getByRole("slider")).toBe(column);
+    expect(column).toHaveAttribute("aria-valuetext", "A");
+    for (const key of ["ArrowDown", "ArrowDown", "ArrowDown", "ArrowUp", "Home", "End"])
+      fireEvent.keyDown(column, { key });
+    expect(picked(onPick)).toEqual(["B", "C", "C", "B", "A", "C"]);
+    expect(column).toHaveAttribute("aria-valuenow", "3");
+    expect(column).toHaveAttribute("aria-valuetext", "C");
+  });
+
+  it("a tap moves the slider to the entry tapped", () => {
+    const { column } = drawBar([18, 18, 18]);
+    fireEvent.click(screen.getByText("B"));
+    expect(column).toHaveAttribute("aria-valuetext", "B");
+    expect(screen.queryAllByRole("button")).toEqual([]);
+  });
+});
+
+describe("the bar's size", () => {
+  /** Lays the bar out with a column `natural` pixels tall in a frame `room` pixels tall. */
+  function layOut(natural: number, room: number) {
+    const offset = vi
+      .spyOn(HTMLElement.prototype, "offsetHeight", "get")
+      .mockImplementation(function (this: HTMLElement) {
+        return this.dataset.testid === "section-view-bar" ? natural : 0;
+      });
+    const client = vi
+      .spyOn(HTMLElement.prototype, "clientHeight", "get")
+      .mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains("section-view__bar") ? room : 0;
+      });
+    drawBar([18, 18, 18]);
+    offset.mockRestore();
+    client.mockRestore();
+    return screen.getByTestId("section-view-bar");
+  }
+
+  it("a column that fits its room is drawn at full size, 24 wide for a finger", () => {
+    const column = layOut(54, 300);
+    expect(column.style.transform).toBe("");
+    expect(column.style.minWidth).toBe("24px");
+  });
+
+  it("a column taller than its room is drawn smaller, its finger strip still 24 wide", () => {
+    // 20 of the room's 120 pixels are the margin around the bar.
+    const column = layOut(200, 120);
+    expect(column.style.transform).toBe("scale(0.5)");
+    expect(column.style.minWidth).toBe("48px");
+  });
+});

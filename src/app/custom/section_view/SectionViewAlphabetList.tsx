@@ -3,6 +3,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
 } from "react";
@@ -21,6 +22,9 @@ export interface SectionViewAlphabetListProps<H> {
   /** Names the bar for screen readers. */
   label?: string;
 }
+
+/** The column's width for a finger, in pixels, at any scale. */
+const TARGET_WIDTH = 24;
 
 const JUSTIFY: Record<AlphabetAlignment, string> = {
   topRight: "flex-start",
@@ -91,7 +95,7 @@ export function SectionViewAlphabetList<H>({
     const y = clientY - col.getBoundingClientRect().top;
     const heights = entries.map((_, i) => drawn.current[i]?.getBoundingClientRect().height);
     const picked = pickFromDrag(heights, y);
-    if (picked !== null) onPick(entries[picked]);
+    if (picked !== null) pick(picked);
   };
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
@@ -102,6 +106,36 @@ export function SectionViewAlphabetList<H>({
     if (dragging.current) onDrag(e.clientY);
   };
 
+  // For a keyboard and a screen reader the bar is one vertical slider over the
+  // sections (as a phone's own list index is); a finger picks by position.
+  const [current, setCurrent] = useState(0);
+  const at = Math.min(current, Math.max(entries.length - 1, 0));
+  const pick = (index: number) => {
+    setCurrent(index);
+    onPick(entries[index]);
+  };
+  const KEY_STEP: Record<string, (i: number) => number> = {
+    ArrowDown: (i) => i + 1,
+    ArrowRight: (i) => i + 1,
+    PageDown: (i) => i + 1,
+    ArrowUp: (i) => i - 1,
+    ArrowLeft: (i) => i - 1,
+    PageUp: (i) => i - 1,
+    Home: () => 0,
+    End: () => entries.length - 1,
+  };
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step = KEY_STEP[e.key];
+    if (!step || entries.length === 0) return;
+    e.preventDefault();
+    pick(Math.min(Math.max(step(at), 0), entries.length - 1));
+  };
+  useLayoutEffect(() => {
+    const col = column.current;
+    if (col && entries.length > 0)
+      col.setAttribute("aria-valuetext", drawn.current[at]?.textContent ?? "");
+  });
+
   return (
     <div
       ref={frame}
@@ -111,17 +145,31 @@ export function SectionViewAlphabetList<H>({
       <div
         ref={column}
         className="section-view__column"
-        role="toolbar"
+        {...(entries.length > 0
+          ? {
+              role: "slider",
+              tabIndex: 0,
+              "aria-valuemin": 1,
+              "aria-valuemax": entries.length,
+              "aria-valuenow": at + 1,
+            }
+          : {})}
         aria-orientation="vertical"
         aria-label={label}
         data-testid="section-view-bar"
         style={
           scale < 1
-            ? { transform: `scale(${scale})`, transformOrigin: ORIGIN[alignment] }
-            : undefined
+            ? {
+                transform: `scale(${scale})`,
+                transformOrigin: ORIGIN[alignment],
+                // The finger's strip stays as wide when the column is drawn smaller.
+                minWidth: Math.ceil(TARGET_WIDTH / scale),
+              }
+            : { minWidth: TARGET_WIDTH }
         }
         onPointerDown={down}
         onPointerMove={move}
+        onKeyDown={onKeyDown}
       >
         {entries.map((entry, i) => (
           <div
@@ -130,16 +178,8 @@ export function SectionViewAlphabetList<H>({
               drawn.current[i] = el;
             }}
             className="section-view__entry"
-            role="button"
-            tabIndex={0}
             data-testid="section-view-entry"
-            onClick={() => onPick(entry)}
-            onKeyDown={(e) => {
-              if (e.key === "Enter" || e.key === " ") {
-                e.preventDefault();
-                onPick(entry);
-              }
-            }}
+            onClick={() => pick(i)}
           >
             {buildAlphabetEntry(
               entry.header,

@@ -22,8 +22,13 @@ export function CentredPopup({
 }) {
   useBackButton(BackPriority.overlay, open ? onClose : null);
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} className="centred-popup-modal">
-      <div className="centred-popup" role="dialog" aria-label={label} data-testid={testId}>
+    <IonModal
+      isOpen={open}
+      onDidDismiss={onClose}
+      className="centred-popup-modal"
+      aria-label={label}
+    >
+      <div className="centred-popup" data-testid={testId}>
         {children}
       </div>
     </IonModal>

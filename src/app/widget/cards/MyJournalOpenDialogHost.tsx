@@ -14,6 +14,7 @@ import "./cardDialog.css";
  * context, and the dialog opens over that screen only.
  */
 export function MyJournalOpenDialogHost({ context }: { context: ScreenContext }) {
+  const { t } = useTranslation();
   const dialog = MyJournalOpenDialog.instance;
   const mine = (o: CardDialogOpening | null) => (o && o.context === context ? o : null);
   const [opening, setOpening] = useState(() => mine(dialog.opening));
@@ -37,6 +38,8 @@ export function MyJournalOpenDialogHost({ context }: { context: ScreenContext })
       onDidDismiss={close}
       className="card-dialog-modal"
       data-testid="card-dialog-modal"
+      // One name for every opening: the dialog keeps the name it was first drawn with.
+      aria-label={t("Mindful Insights")}
     >
       {shown && <CardDialog opening={shown} onClose={close} />}
     </IonModal>
@@ -48,12 +51,7 @@ function CardDialog({ opening, onClose }: { opening: CardDialogOpening; onClose:
   const { card } = opening;
   const answer = shownAnswer(opening.fetchedFeedback);
   return (
-    <div
-      className="card-dialog"
-      role="dialog"
-      aria-label={card.title ?? ""}
-      data-testid="card-dialog"
-    >
+    <div className="card-dialog" data-testid="card-dialog">
       <div className="card-dialog__header" style={{ background: getCardBackColor(card) }}>
         {/* The category as the server wrote it. */}
         <h2 className="card-dialog__category">{card.category ?? ""}</h2>

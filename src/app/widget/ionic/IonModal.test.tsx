@@ -12,6 +12,7 @@ function Screen({ dismissed }: { dismissed: (role: string | undefined) => void }
       <button onClick={() => setOpen(false)}>close</button>
       <span data-testid="state">{open ? "open" : "closed"}</span>
       <IonModal
+        aria-label="A dialog"
         isOpen={open}
         onDidDismiss={(e) => {
           dismissed(e.detail.role);

@@ -6,7 +6,12 @@ import { useFreshDismiss } from "./freshDismiss";
 
 defineCustomElement();
 
-export function IonModal({ isOpen, onDidDismiss, ...props }: ComponentProps<typeof IonicModal>) {
+/** Ionic draws the modal as a dialog, which needs a name for assistive technology. */
+export function IonModal({
+  isOpen,
+  onDidDismiss,
+  ...props
+}: ComponentProps<typeof IonicModal> & { "aria-label": string }) {
   return (
     <IonicModal {...props} isOpen={isOpen} onDidDismiss={useFreshDismiss(isOpen, onDidDismiss)} />
   );

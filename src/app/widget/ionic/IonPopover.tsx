@@ -6,12 +6,21 @@ import { useFreshDismiss } from "./freshDismiss";
 
 defineCustomElement();
 
+/**
+ * A pop-up is a modal dialog for assistive technology: Ionic marks the element
+ * modal, which only a dialog may be, so it takes the dialog role and needs a name.
+ */
 export function IonPopover({
   isOpen,
   onDidDismiss,
   ...props
-}: ComponentProps<typeof IonicPopover>) {
+}: ComponentProps<typeof IonicPopover> & { "aria-label": string }) {
   return (
-    <IonicPopover {...props} isOpen={isOpen} onDidDismiss={useFreshDismiss(isOpen, onDidDismiss)} />
+    <IonicPopover
+      role="dialog"
+      {...props}
+      isOpen={isOpen}
+      onDidDismiss={useFreshDismiss(isOpen, onDidDismiss)}
+    />
   );
 }

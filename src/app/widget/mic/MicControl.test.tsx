@@ -5,6 +5,7 @@ import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
 import { MicControl } from "./MicControl";
 import { useMic, type UseMicOptions } from "./useMic";
+import { initTranslation, switchLanguage } from "@/utils/translation";
 
 const RECORDING: Recording = {
   path: "chat_audio.webm",
@@ -164,5 +165,21 @@ describe("the microphone control", () => {
     await tap();
     unmount();
     expect(calls.at(-1)).toBe("release");
+  });
+});
+
+describe("the microphone's label", () => {
+  const original = platform().recorder;
+  beforeAll(() => initTranslation("de"));
+  afterAll(() => switchLanguage("en"));
+  afterEach(() => overridePlatform({ recorder: original }));
+
+  it("follows the language, before and while recording", async () => {
+    await switchLanguage("de");
+    overridePlatform({ recorder: scriptedRecorder().facility });
+    render(<Mic isRefused={() => false} transcribe={async () => ""} onTranscript={() => {}} />);
+    expect(screen.getByTestId("mic-button")).toHaveAccessibleName("Aufnehmen");
+    await tap();
+    expect(screen.getByTestId("mic-button")).toHaveAccessibleName("Aufnahme beenden");
   });
 });

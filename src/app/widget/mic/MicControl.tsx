@@ -30,7 +30,7 @@ export function MicControl({ mic, onBesideTap }: MicControlProps) {
       <button
         type="button"
         className={`mic-button ${mic.isRecording ? "mic-button-recording" : ""}`}
-        aria-label={mic.isRecording ? "Stop recording" : "Record"}
+        aria-label={mic.isRecording ? t("Stop recording") : t("Record")}
         data-testid="mic-button"
         onClick={(e) => {
           e.stopPropagation();

@@ -63,6 +63,7 @@ export function HelpPopover({ help, onClose }: { help: HelpOpening | null; onClo
       }
       side="bottom"
       alignment={help?.topic === "wellness" ? "center" : "start"}
+      aria-label={t("Help")}
     >
       <div className="progress-help-body" data-testid="progress-help-popup">
         <button

@@ -1,7 +1,6 @@
 import { addDays, format, getDate, getISODay, isSameDay, startOfDay, subDays } from "date-fns";
 import { dayKey } from "@/utils/dateKeys";
 import { getFirstDayOfMonth, getLastDayOfMonth } from "@/utils/monthRange";
-import { parseUtcStamp } from "@/app/widget/common/journalTime";
 import type {
   ChartData,
   PrimaryAnalyticUserData,
@@ -46,30 +45,51 @@ export function periodRange(period: PeriodIndex, now: Date, selectedMonthDate: D
   }
 }
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const WRITTEN_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+// A time after the date, with a "T" or a space, seconds and their fraction
+// optional, and the zone it names (UTC when it names none).
+const TIME_AFTER = /^[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:\s*(Z|[+-]\d{2}(?::?\d{2})?))?$/i;
+
+function calendarDate(y: number, m: number, d: number): Date | undefined {
+  const date = new Date(y, m - 1, d);
+  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d
+    ? date
+    : undefined;
+}
+
+/** Minutes east of UTC of a zone text ("Z", "+05:30", "-0800", "+02"). */
+function zoneMinutes(zone: string | undefined): number | undefined {
+  if (!zone || zone.toUpperCase() === "Z") return 0;
+  const m = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone);
+  if (!m) return undefined;
+  const [hours, minutes] = [Number(m[2]), Number(m[3] ?? "0")];
+  if (hours > 23 || minutes > 59) return undefined;
+  return (m[1] === "-" ? -1 : 1) * (hours * 60 + minutes);
+}
 
 /**
- * The local day a record belongs to. A date alone is that calendar date; a time
- * stamp is an instant in UTC (unless it names its zone) and falls on the local
- * day it was written on the phone. Nothing when the text is not one of these.
+ * The local day a record belongs to. A time stamp is an instant in UTC (unless
+ * it names its zone) and falls on the local day it was written on the phone.
+ * Any other text that begins with a date, the date alone included, is that
+ * calendar date. Nothing when the text does not begin with a date.
  */
 export function recordDay(timestamp: string | undefined): Date | undefined {
   const text = timestamp?.trim() ?? "";
-  const dateOnly = DATE_ONLY.exec(text);
-  if (dateOnly) {
-    const [y, m, d] = dateOnly.slice(1).map(Number);
-    const date = new Date(y, m - 1, d);
-    return date.getMonth() === m - 1 && date.getDate() === d ? date : undefined;
+  const written = WRITTEN_DATE.exec(text);
+  if (!written) return undefined;
+  const [y, m, d] = written.slice(1).map(Number);
+  const date = calendarDate(y, m, d);
+  if (!date) return undefined;
+  const time = TIME_AFTER.exec(text.slice(written[0].length));
+  if (time) {
+    const [hours, minutes, seconds] = [1, 2, 3].map((i) => Number(time[i] ?? "0"));
+    const offset = zoneMinutes(time[4]);
+    if (hours < 24 && minutes < 60 && seconds < 60 && offset !== undefined) {
+      const at = Date.UTC(y, m - 1, d, hours, minutes - offset, seconds);
+      return startOfDay(new Date(at));
+    }
   }
-  const stamp = parseUtcStamp(text);
-  if (stamp) return startOfDay(stamp);
-  if (ISO_TIME.test(text)) {
-    const zoned = /(Z|[+-]\d{2}:?\d{2})$/.test(text) ? text : `${text}Z`;
-    const at = new Date(zoned);
-    return Number.isNaN(at.getTime()) ? undefined : startOfDay(at);
-  }
-  return undefined;
+  return date;
 }
 
 /** A record's point on the mood chart: its mood on 0 to 1, 0 without scores. */

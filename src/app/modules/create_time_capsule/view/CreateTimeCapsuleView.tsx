@@ -115,6 +115,7 @@ export default function CreateTimeCapsuleView() {
         className="capsule-help-popover"
         side="bottom"
         alignment="end"
+        aria-label={t("Help")}
       >
         <div className="capsule-help-body" data-testid="capsule-help-popup">
           <p>

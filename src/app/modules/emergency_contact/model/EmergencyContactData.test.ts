@@ -5,6 +5,7 @@ import {
   initialOf,
   isSelected,
   getImageBinary,
+  photoBytes,
   readEmergencyContact,
   toggleSelection,
   writeEmergencyContact,
@@ -92,9 +93,9 @@ describe("the selection", () => {
 describe("the stored record", () => {
   it.each<[string, EmergencyContactData, string]>([
     [
-      "all three keys",
-      { name: "Ben", number: "+1 2", photo: "data:image/jpeg;base64,AAEC" },
-      '{"name":"Ben","number":"+1 2","photo":"data:image/jpeg;base64,AAEC"}',
+      "all three keys, the photo as its byte values",
+      { name: "Ben", number: "+1 2", photo: "data:image/jpeg;base64,/9j/4A==" },
+      '{"name":"Ben","number":"+1 2","photo":[255,216,255,224]}',
     ],
     [
       "null for none",
@@ -109,7 +110,7 @@ describe("the stored record", () => {
   it.each<[string, string, EmergencyContactData]>([
     ["missing keys read as none", "{}", { name: null, number: null, photo: null }],
     [
-      "a photo as byte values (older lists)",
+      "a PNG as byte values",
       '{"name":"A","number":"1","photo":[137,80,78,71,1]}',
       { name: "A", number: "1", photo: "data:image/png;base64,iVBORwE=" },
     ],
@@ -117,6 +118,11 @@ describe("the stored record", () => {
       "a JPEG as byte values",
       '{"photo":[255,216,255]}',
       { name: null, number: null, photo: "data:image/jpeg;base64,/9j/" },
+    ],
+    [
+      "a photo as a data address (this app's earlier lists)",
+      '{"photo":"data:image/jpeg;base64,/9j/4A=="}',
+      { name: null, number: null, photo: "data:image/jpeg;base64,/9j/4A==" },
     ],
     ["an empty byte list is no photo", '{"photo":[]}', { name: null, number: null, photo: null }],
     [
@@ -128,6 +134,21 @@ describe("the stored record", () => {
     expect(readEmergencyContact(text)).toEqual(expected);
   });
 
+  it("a photo read from a data address is written back as its bytes", () => {
+    const text = writeEmergencyContact(
+      readEmergencyContact('{"name":"A","number":"1","photo":"data:image/png;base64,iVBORwE="}'),
+    );
+    expect(JSON.parse(text)).toEqual({ name: "A", number: "1", photo: [137, 80, 78, 71, 1] });
+  });
+
+  it.each([["data:image/jpeg;base64,A"], ["data:text/html;base64,PGI+"], ["not a photo"]])(
+    "a photo %j that is not an image's data address is written as none",
+    (photo) => {
+      expect(photoBytes(photo)).toBeNull();
+      expect(JSON.parse(writeEmergencyContact({ name: "A", number: "1", photo })).photo).toBeNull();
+    },
+  );
+
   it.each([["not json"], ['{"name":5}'], ['{"photo":[300]}'], ["[]"], ["null"]])(
     "refuses %j",
     (text) => {
@@ -135,11 +156,12 @@ describe("the stored record", () => {
     },
   );
 
-  it("turns a large byte list into a data address", () => {
+  it("turns a large byte list into a data address and back", () => {
     const bytes = Array.from({ length: 100_000 }, (_, i) => i % 256);
     const photo = getImageBinary(bytes)!;
     const back = Uint8Array.from(atob(photo.split(",")[1]), (ch) => ch.charCodeAt(0));
     expect(Array.from(back)).toEqual(bytes);
+    expect(photoBytes(photo)).toEqual(bytes);
   });
 });
 

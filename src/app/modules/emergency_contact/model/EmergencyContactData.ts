@@ -8,7 +8,10 @@ export interface EmergencyContactData {
   name: string | null;
   /** The first phone number as the phone writes it; "-" for a contact without one. */
   number: string | null;
-  /** The photo as a data address ("data:image/jpeg;base64,…"), or null. */
+  /**
+   * The photo as a data address ("data:image/jpeg;base64,…"), or null. It is
+   * stored as its byte values.
+   */
   photo: string | null;
 }
 
@@ -17,7 +20,8 @@ export const NO_NUMBER = "-";
 
 const byte = z.number().int().min(0).max(255);
 
-// Older lists hold a photo as a list of byte values; ours hold a data address.
+// A photo is stored as a list of byte values; for a while this app stored a
+// data address instead, and such lists are still read.
 const photoSchema = z
   .union([z.array(byte), z.string()])
   .nullish()
@@ -42,9 +46,30 @@ export function readEmergencyContact(text: string): EmergencyContactData {
   return EmergencyContactDataSchema.parse(JSON.parse(text));
 }
 
-/** The stored JSON text of a contact: always the three keys, null for none. */
+/**
+ * The stored JSON text of a contact: always the three keys, null for none, the
+ * photo as its byte values.
+ */
 export function writeEmergencyContact(contact: EmergencyContactData): string {
-  return JSON.stringify({ name: contact.name, number: contact.number, photo: contact.photo });
+  return JSON.stringify({
+    name: contact.name,
+    number: contact.number,
+    photo: contact.photo === null ? null : photoBytes(contact.photo),
+  });
+}
+
+/** The bytes of a photo's data address; null when it is not an image data address. */
+export function photoBytes(photo: string): number[] | null {
+  if (storedPhotoText(photo) === null) return null;
+  let binary: string;
+  try {
+    binary = atob(photo.slice(photo.indexOf(",") + 1));
+  } catch {
+    return null;
+  }
+  const bytes = new Array<number>(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes.length === 0 ? null : bytes;
 }
 
 /** Only image data addresses are shown; any other text is no photo. */

@@ -49,6 +49,7 @@ export function ContactPickerSheet({
       // A plain modal drawn as a bottom sheet: a sheet's drag gesture would take
       // the list's scrolling and the alphabet bar's drags from it.
       className="contact-picker"
+      aria-label={t("Contacts")}
     >
       {picker && (
         <div className="contact-picker__sheet" data-testid="contact-picker">

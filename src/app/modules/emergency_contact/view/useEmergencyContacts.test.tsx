@@ -119,6 +119,24 @@ describe("the emergency contacts", () => {
     ]);
   });
 
+  it("an unreadable stored entry hides none of the others and survives a removal and a save", async () => {
+    const odd = [{ name: "Zoe" }, "not a contact"];
+    await platform().cloud.database.set(`${PATH}/emergency_contact`, [
+      odd[0],
+      ...storedValue([mum, ben]).emergency_contact,
+      odd[1],
+    ]);
+    const { result } = await open();
+    await waitFor(() => expect(result.current.state.savedContacts).toEqual([mum, ben]));
+    await act(() => result.current.remove(0));
+    expect(await storedList()).toEqual([...storedValue([ben]).emergency_contact, ...odd]);
+    await act(() => result.current.addContacts());
+    act(() => result.current.toggle(mum));
+    await act(() => result.current.save());
+    expect(result.current.state.picker).toBeNull();
+    expect(await storedList()).toEqual([...storedValue([ben, mum]).emergency_contact, ...odd]);
+  });
+
   it("a failed save keeps the picker and its selection, and shows the stored list", async () => {
     await store([mum]);
     const { result } = await open();
@@ -209,7 +227,7 @@ describe("the emergency contacts", () => {
   });
 
   it("photos are made small before they are written", async () => {
-    const compact = vi.fn(async (photo: string) => `${photo}-small`);
+    const compact = vi.fn(async () => "data:image/jpeg;base64,/9j/4A==");
     const { result } = await open(new EmergencyContactViewModel(undefined, compact));
     await waitFor(() => expect(result.current.state.stored).toEqual([]));
     localContactsControl.contacts = [
@@ -225,10 +243,11 @@ describe("the emergency contacts", () => {
     );
     await act(() => result.current.save());
     expect(compact).toHaveBeenCalledWith("data:image/png;base64,AAAA");
+    // Stored as the small photo's bytes; the screen shows the small photo.
     expect(await storedList()).toEqual([
-      '{"name":"Amara","number":"+44 1","photo":"data:image/png;base64,AAAA-small"}',
+      '{"name":"Amara","number":"+44 1","photo":[255,216,255,224]}',
     ]);
-    expect(result.current.state.savedContacts[0].photo).toBe("data:image/png;base64,AAAA-small");
+    expect(result.current.state.savedContacts[0].photo).toBe("data:image/jpeg;base64,/9j/4A==");
   });
 
   it("the phone's back closes the picker, but not while the spinner shows", async () => {

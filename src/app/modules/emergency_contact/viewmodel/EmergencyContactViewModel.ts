@@ -20,6 +20,9 @@ export type PhotoCompactor = (photo: string) => Promise<string | null>;
  * loading dialog. Without a signed-in cloud account nothing is read or written.
  */
 export class EmergencyContactViewModel extends BaseApiService {
+  /** The stored entries the last read could not read; every write keeps them. */
+  private unreadable: unknown[] = [];
+
   constructor(
     context = { name: "EmergencyContactView" },
     private readonly compact: PhotoCompactor = compactPhoto,
@@ -38,7 +41,9 @@ export class EmergencyContactViewModel extends BaseApiService {
     const loader = LoadingDialog.instance;
     loader.show(this.context);
     try {
-      return await readEmergencyContacts(uid);
+      const stored = await readEmergencyContacts(uid);
+      this.unreadable = stored.unreadable;
+      return stored.contacts;
     } catch (error) {
       AppLogger.print("emergency contacts not read", error instanceof Error ? error.message : "");
       return null;
@@ -47,7 +52,10 @@ export class EmergencyContactViewModel extends BaseApiService {
     }
   }
 
-  /** Writes the whole list with its photos made small; the list as stored, or null on failure. */
+  /**
+   * Writes the whole list with its photos made small, and the stored entries
+   * that could not be read as they were; the list as stored, or null on failure.
+   */
   async saveEmergencyContact(
     list: readonly EmergencyContactData[],
   ): Promise<EmergencyContactData[] | null> {
@@ -59,7 +67,7 @@ export class EmergencyContactViewModel extends BaseApiService {
       const stored = await Promise.all(
         list.map(async (c) => ({ ...c, photo: c.photo ? await this.compact(c.photo) : null })),
       );
-      await writeEmergencyContacts(uid, stored);
+      await writeEmergencyContacts(uid, stored, this.unreadable);
       return stored;
     } catch (error) {
       AppLogger.print(

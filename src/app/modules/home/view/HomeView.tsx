@@ -166,6 +166,7 @@ export default function HomeView() {
         className="home-help-popover"
         side="bottom"
         alignment="end"
+        aria-label={t("Help")}
       >
         <div className="home-help-body" data-testid="home-help-popup">
           <p>{t("Capture and reflect on your\nthoughts and emotions over time.")}</p>

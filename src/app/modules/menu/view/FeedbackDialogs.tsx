@@ -48,7 +48,7 @@ function FeedbackForm({ props }: { props: FeedbackDialogProps }) {
         <button
           type="button"
           className="menu-dialog__close"
-          aria-label="Close"
+          aria-label={t("Close")}
           onClick={() => FeedbackDialog.instance.close()}
         >
           <img src={closeDark} alt="" width={20} height={20} />
@@ -100,6 +100,7 @@ function FeedbackForm({ props }: { props: FeedbackDialogProps }) {
 
 /** The feedback dialog; a tap beside it, its close icon or the back button closes it. */
 export function FeedbackDialogHost() {
+  const { t } = useTranslation();
   const props = useShown(FeedbackDialog.instance);
   const close = () => FeedbackDialog.instance.close();
   useBackButton(BackPriority.overlay, props ? close : null);
@@ -108,7 +109,12 @@ export function FeedbackDialogHost() {
   const last = useRef(props);
   if (props) last.current = props;
   return (
-    <IonModal isOpen={props !== null} onDidDismiss={close} className="menu-dialog-modal">
+    <IonModal
+      isOpen={props !== null}
+      onDidDismiss={close}
+      className="menu-dialog-modal menu-dialog-modal--feedback"
+      aria-label={t("Tell Us What You Think")}
+    >
       {last.current && <FeedbackForm key={FeedbackDialog.instance.opening} props={last.current} />}
     </IonModal>
   );
@@ -121,13 +127,18 @@ export function FeedbackSuccessDialogHost() {
   const close = () => FeedbackSuccessDialog.instance.close();
   useBackButton(BackPriority.overlay, props ? close : null);
   return (
-    <IonModal isOpen={props !== null} onDidDismiss={close} className="menu-dialog-modal">
+    <IonModal
+      isOpen={props !== null}
+      onDidDismiss={close}
+      className="menu-dialog-modal"
+      aria-label={t("Your feedback was submitted successfully")}
+    >
       {props && (
         <div className="menu-dialog menu-dialog--thanks" data-testid="menu-feedback-thanks">
           <button
             type="button"
             className="menu-dialog__close menu-dialog__close--corner"
-            aria-label="Close"
+            aria-label={t("Close")}
             onClick={close}
           >
             <img src={closeDark} alt="" width={20} height={20} />

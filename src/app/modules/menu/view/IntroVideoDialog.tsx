@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { IonModal } from "@/app/widget/ionic/IonModal";
 import { BackPriority, useBackButton } from "@/app/hooks/useBackButton";
 import type { VideoPlayer, VideoState } from "@/platform/video/VideoPlayer";
@@ -15,6 +16,7 @@ interface Props {
 }
 
 function PlayerFrame({ controller: player, onClose }: Omit<Props, "open">) {
+  const { t } = useTranslation();
   const [controller] = useState(player);
   const [video, setVideo] = useState<VideoState>({ playing: false, position: 0, duration: 0 });
   const [controlsShown, setControlsShown] = useState(false);
@@ -59,7 +61,7 @@ function PlayerFrame({ controller: player, onClose }: Omit<Props, "open">) {
           <button
             type="button"
             className="menu-video__toggle"
-            aria-label={video.playing ? "Pause" : "Play"}
+            aria-label={video.playing ? t("Pause") : t("Play")}
             data-testid="menu-video-toggle"
             onClick={toggle}
           >
@@ -83,7 +85,7 @@ function PlayerFrame({ controller: player, onClose }: Omit<Props, "open">) {
         <button
           type="button"
           className="menu-video__close"
-          aria-label="Close"
+          aria-label={t("Close")}
           onClick={onClose}
           data-testid="menu-video-close"
         >
@@ -96,6 +98,7 @@ function PlayerFrame({ controller: player, onClose }: Omit<Props, "open">) {
 
 /** The introduction video over the whole screen; only its close icon closes it. */
 export function IntroVideoDialog({ open, controller, onClose }: Props) {
+  const { t } = useTranslation();
   useBackButton(BackPriority.overlay, open ? onClose : null);
   return (
     <IonModal
@@ -103,6 +106,7 @@ export function IntroVideoDialog({ open, controller, onClose }: Props) {
       onDidDismiss={onClose}
       backdropDismiss={false}
       className="menu-video-dialog"
+      aria-label={t("Mirrowen, help me understand the app.")}
     >
       {open && <PlayerFrame controller={controller} onClose={onClose} />}
     </IonModal>

@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { IonModal } from "@/app/widget/ionic/IonModal";
 import { BackPriority, useBackButton } from "@/app/hooks/useBackButton";
 import closeDark from "@/app/modules/menu/assets/closeDark.svg";
@@ -12,18 +13,25 @@ interface Props {
 
 /** The language choice; its title and the names are shown as written, in every language. */
 export function LanguageSheet({ open, current, onClose, onPick }: Props) {
+  const { t } = useTranslation();
   useBackButton(BackPriority.overlay, open ? onClose : null);
   return (
     <IonModal
       isOpen={open}
       onDidDismiss={onClose}
       className="menu-language-sheet"
+      aria-label="Change Language"
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       handle={false}
     >
       <div className="menu-sheet" data-testid="menu-language-sheet">
-        <button type="button" className="menu-sheet__handle" aria-label="Close" onClick={onClose}>
+        <button
+          type="button"
+          className="menu-sheet__handle"
+          aria-label={t("Close")}
+          onClick={onClose}
+        >
           <span />
         </button>
         <div className="menu-sheet__head">
@@ -31,7 +39,7 @@ export function LanguageSheet({ open, current, onClose, onPick }: Props) {
           <button
             type="button"
             className="menu-sheet__close"
-            aria-label="Close"
+            aria-label={t("Close")}
             onClick={onClose}
             data-testid="menu-language-close"
           >

@@ -155,7 +155,8 @@ export default function MenuView() {
               key={link.label}
               type="button"
               className="menu-link"
-              aria-label={link.label}
+              // The networks' names have no entry in the maps and stay as written.
+              aria-label={t(link.label)}
               onClick={() => void openLink(link.url)}
             >
               <img src={link.icon} alt="" width={36} height={36} />

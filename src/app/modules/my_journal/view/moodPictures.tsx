@@ -32,8 +32,8 @@ export function MoodPictureView({ mood }: { mood: MoodPicture }) {
       viewBox="0 0 72 72"
       width="72"
       height="72"
-      role="img"
-      aria-label={mood}
+      // The mood's own line beside the rings tells it; the picture only shows it.
+      aria-hidden="true"
       data-testid="mood-picture"
       data-mood={mood}
     >

@@ -33,6 +33,7 @@ export function CountrySheet({ open, onClose, onPick }: Props) {
         onClose();
       }}
       className="signup-country-sheet"
+      aria-label={t("Country calling code")}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       handle={false}

@@ -79,7 +79,7 @@ export default function TermsServiceView() {
               style={{ color: LocalColors.onBoardingTitleColor }}
             >
               <span
-                className="terms-box"
+                className="terms-box-target"
                 role="checkbox"
                 aria-checked={agreed}
                 aria-label={`${t("I agree with the")} ${t("Terms & Conditions")}${t(" and ")}${t("Privacy Policy")}`}
@@ -90,11 +90,15 @@ export default function TermsServiceView() {
                     setAgreed((a) => !a);
                   }
                 }}
-                style={{
-                  background: agreed ? green : background,
-                  borderColor: agreed ? green : faded(dark),
-                }}
-              />
+              >
+                <span
+                  className="terms-box"
+                  style={{
+                    background: agreed ? green : background,
+                    borderColor: agreed ? green : faded(dark),
+                  }}
+                />
+              </span>
               <span>
                 {t("I agree with the")}{" "}
                 <button

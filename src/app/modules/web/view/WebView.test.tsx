@@ -85,8 +85,10 @@ describe("the web page", () => {
     await switchLanguage("hi");
     act(() => openPrivacyPolicy());
     const frame = await screen.findByTitle("गोपनीयता नीति");
+    // The local run's own page: framed without the app's origin rights.
+    expect(frame).toHaveAttribute("src", `${window.location.origin}/legal/privacy-policy.html`);
     expect(frame).toHaveAttribute("src", settings.privacyPolicyUrl);
-    expect(frame).toHaveAttribute("sandbox", "allow-scripts allow-same-origin");
+    expect(frame).toHaveAttribute("sandbox", "allow-scripts");
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("गोपनीयता नीति");
   });
 
