@@ -7,6 +7,7 @@ import { clearRequestLog, requestLog } from "@/mocks/requestLog";
 import { settings } from "@/settings";
 import { startCore } from "@/test/appTestSetup";
 import { renderScreens } from "@/test/renderScreens";
+import { screenOpened } from "@/test/screenOpened";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { initTranslation } from "@/utils/translation";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
@@ -164,6 +165,7 @@ it("a late reply of an earlier month leaves the month shown as its own reply dre
     CONCERNED,
   );
   await openProgress();
+  await screenOpened(PATH);
   await tab(2);
   await waitFor(() => expect(verdict()).toBe("Was\nJoyful"));
   await userEvent.click(screen.getByRole("button", { name: "Previous month" }));
@@ -211,7 +213,7 @@ it("offline on opening shows the offline snack bar and asks for nothing", async 
 it("opens and closes sections, which stay as left across tabs", async () => {
   answer(JOYFUL);
   await openProgress();
-  await settle();
+  await screenOpened(PATH);
   await userEvent.click(screen.getByTestId("progress-section-header-functionality"));
   expect(screen.queryByTestId("progress-function-gauge")).not.toBeInTheDocument();
   await tab(1);
@@ -231,7 +233,7 @@ it("opens and closes sections, which stay as left across tabs", async () => {
 it("a help pop-up closes by its close symbol and by the back button, leaving the screen open", async () => {
   answer(JOYFUL);
   await openProgress();
-  await settle();
+  await screenOpened(PATH);
   await userEvent.click(screen.getByTestId("progress-help-fluctuation"));
   const popup = await screen.findByTestId("progress-help-popup");
   expect(
@@ -328,8 +330,8 @@ it("refuses an unlock the balance of the week's reply cannot pay, asking nothing
     ),
   );
   await openProgress();
+  await screenOpened(PATH, "mindful_insights/all_cards/");
   const action = await screen.findByTestId("card-action");
-  await settle();
   await userEvent.click(action);
   await waitFor(() => expect(snackStore.current?.title).toBe("Error"));
   expect(requestLog.some((r) => r.url.includes("mindful_insights/open_card/"))).toBe(false);
@@ -341,7 +343,6 @@ it("keeps the placeholder card when the week has no cards", async () => {
     http.get(CARDS, () => HttpResponse.json({ data: { cards: [], total_user_points: 3 } })),
   );
   await openProgress();
-  await waitFor(() => expect(requestLog.some((r) => r.url.startsWith(CARDS))).toBe(true));
-  await settle();
+  await screenOpened(PATH, "mindful_insights/all_cards/");
   expect(screen.getByTestId("progress-cards-placeholder")).toBeInTheDocument();
 });
