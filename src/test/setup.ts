@@ -6,6 +6,7 @@ import { resetDb } from "@/mocks/db";
 import { ApiClient } from "@/network/ApiClient";
 import { overridePlatform } from "@/platform";
 import { localCloud } from "@/platform/cloud/localCloud";
+import { playedAnimations } from "./lottieStandIn";
 
 // The app loads its cloud adapter beside the first frame; tests have it at once.
 overridePlatform({ cloud: localCloud });
@@ -28,6 +29,7 @@ beforeAll(async () => {
 });
 afterEach(() => {
   cleanup();
+  playedAnimations.length = 0;
   server.resetHandlers();
   resetDb();
 });
