@@ -79,6 +79,9 @@ beforeAll(async () => {
   await initTranslation("en");
   // jsdom has no canvas; echarts measures its labels without one.
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
+  // jsdom lays nothing out; a chart's box gets the size a phone gives it, so the charts draw.
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(340);
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(200);
 });
 
 beforeEach(async () => {
@@ -99,6 +102,7 @@ it("loads yesterday on opening and each tab's range on its tap", async () => {
   expect(screen.getByTestId("progress-sentiment")).toHaveTextContent("Elevated");
   expect(screen.getByTestId("progress-fluctuation")).toHaveTextContent("Low");
   expect(screen.getByText("Sentiment yesterday was")).toBeInTheDocument();
+  expect(screen.getByTestId("progress-mood-gauge").querySelector("svg")).not.toBeNull();
   await tab(1);
   await settle();
   expect(screen.getByText("Sentiment on most days was")).toBeInTheDocument();
