@@ -86,6 +86,34 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
 }
 
+/**
+ * Waits until no animation that has an end is running, two frames in a row (a reply drawn
+ * between two frames may start one): entry fades and slides blend colours that an axe check or
+ * a screenshot would read half-way. Endless ones (a spinner's turn, a breathing picture) never
+ * end and are left out.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let calm = 0;
+        const look = () => {
+          const running = document
+            .getAnimations()
+            .some(
+              (a) =>
+                (a.playState === "running" || a.pending) &&
+                a.effect?.getComputedTiming().endTime !== Infinity,
+            );
+          calm = running ? 0 : calm + 1;
+          if (calm >= 2) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
 /** Pushes a route through the navigation hook; returns its page once the address shows it. */
 export async function pushRoute(
   page: Page,
