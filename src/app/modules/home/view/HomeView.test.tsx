@@ -8,6 +8,7 @@ import type { PushMessaging } from "@/platform/cloud/Cloud";
 import { localCloudControl } from "@/platform/cloud/localCloud";
 import { settings } from "@/settings";
 import { startCore } from "@/test/appTestSetup";
+import { printedLines } from "@/test/printedLines";
 import { ScreensInApp } from "@/test/renderScreens";
 import { screenOpened } from "@/test/screenOpened";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
@@ -31,6 +32,7 @@ function Shell() {
   );
 }
 
+const printed = printedLines();
 let hideKeyboard: () => void = () => undefined;
 const original: Platform = { ...platform() };
 
@@ -98,6 +100,7 @@ describe("the home screen", () => {
         throw new Error("no network");
       },
     };
+    printed.expect(/^push topic subscription failed Error: no network$/);
     overridePlatform({ cloud: { ...original.cloud, messaging } });
     await openHome();
     await waitFor(() => expect(tried).toEqual([`mirrowen_firebase_${USER}`]));
