@@ -1,17 +1,24 @@
 // Builds the app as the README's phone-build command does (a production build
 // with the deployment's settings in the environment, the committed env files in
-// place) and checks that the local stand-in stays out of it: no stand-in code
-// ships, a started app has registered no service worker, and the page's Content
-// Security Policy names the configured servers. Also checks that a production
-// build without the deployment's settings fails instead of shipping the local run.
+// place) and checks that the local stand-in stays out of it: no stand-in code or
+// worker anywhere in the output, a started app has registered no service worker,
+// the page's Content Security Policy names the configured servers and sends no
+// form, the bundle scan finds no unknown address or key, and the phone gate lets
+// it through. Also checks that builds in other modes with bad settings fail
+// instead of shipping the local run.
 import { execFileSync, execSync, spawn, spawnSync } from "node:child_process";
-import { readdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { chromium } from "@playwright/test";
+import { distProblems } from "./cap.mjs";
 
 const out = path.join(tmpdir(), `mirrowen-release-${process.pid}`);
-const port = Number(process.env.RELEASE_CHECK_PORT ?? 4390);
+// Beside the browser flows' port when one is set, so that runs side by side do not meet.
+const port = Number(
+  process.env.RELEASE_CHECK_PORT ??
+    (process.env.E2E_PORT ? Number(process.env.E2E_PORT) + 390 : 4390),
+);
 
 // The machine's environment without any VITE_ value of its own.
 const bare = Object.fromEntries(
@@ -52,10 +59,10 @@ function chromiumPath() {
   );
 }
 
-function build(environment) {
+function build(environment, mode = "production") {
   return spawnSync(
     "npx",
-    ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "error"],
+    ["vite", "build", "--mode", mode, "--outDir", out, "--emptyOutDir", "--logLevel", "error"],
     {
       env: environment,
       encoding: "utf8",
@@ -63,41 +70,99 @@ function build(environment) {
   );
 }
 
+function filesOf(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? filesOf(full) : [full];
+  });
+}
+
+const noCloudOptions = Object.fromEntries(
+  Object.keys(env)
+    .filter((k) => k.startsWith("VITE_FIREBASE_"))
+    .map((k) => [k, ""]),
+);
+
+// [mode, what, the change to the deployment's settings]: each must fail to build.
+const BAD = [
+  ["production", "the stand-in switched on", { VITE_LOCAL_SERVER: "true" }],
+  ["production", "the local cloud", { VITE_CLOUD: "local" }],
+  ["production", "a .test host", { VITE_TERMS_URL: "https://www.mirrowen.test/terms" }],
+  ["production", "an http server", { VITE_API_BASE_URL: "http://api.example.com/" }],
+  ["production", "localhost with a trailing dot", { VITE_API_BASE_URL: "https://localhost./" }],
+  ["production", "a .test host with a dot", { VITE_API_BASE_URL: "https://api.mirrowen.test./" }],
+  ["production", "a .local host", { VITE_SPEECH_BASE_URL: "https://speech.local/v1/" }],
+  ["production", "credentials", { VITE_API_BASE_URL: "https://u:p@api.example.com/" }],
+  ["production", "an empty API key", { VITE_API_KEY: "" }],
+  ["production", "no cloud options", noCloudOptions],
+  [
+    "staging",
+    "the local cloud, http",
+    { VITE_CLOUD: "local", VITE_API_BASE_URL: "http://a.b.com/" },
+  ],
+  ["release", "an http server", { VITE_API_BASE_URL: "http://api.example.com/" }],
+].map(([mode, name, change]) => [mode, name, { ...env, ...change }]);
+BAD.unshift(["production", "no settings", bare]);
+
 let server;
 try {
-  // Fail closed: no deployment settings, or the local run's, never make a build.
-  for (const [name, environment] of [
-    ["no settings", bare],
-    ["the stand-in switched on", { ...env, VITE_LOCAL_SERVER: "true" }],
-    ["the local cloud", { ...env, VITE_CLOUD: "local" }],
-    ["a .test host", { ...env, VITE_TERMS_URL: "https://www.mirrowen.test/terms-of-service" }],
-    ["an http server", { ...env, VITE_API_BASE_URL: "http://api.example.com/" }],
-  ]) {
-    const result = build(environment);
-    if (result.status === 0) fail(`A production build with ${name} did not fail.`);
+  // Fail closed: no deployment settings, or the local run's, never make a build in any mode.
+  let refused = 0;
+  for (const [mode, name, environment] of BAD) {
+    const result = build(environment, mode);
+    if (result.status === 0) fail(`A ${mode} build with ${name} did not fail.`);
     else if (!/not for phones/.test(`${result.stderr}${result.stdout}`))
-      fail(`A production build with ${name} failed for another reason:\n${result.stderr}`);
+      fail(`A ${mode} build with ${name} failed for another reason:\n${result.stderr}`);
+    else refused++;
   }
 
   execFileSync("npx", ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "error"], {
     env,
     stdio: "inherit",
   });
-  const assets = path.join(out, "assets");
-  const scripts = readdirSync(assets).filter((f) => f.endsWith(".js"));
-  const standIn = scripts.filter((f) =>
-    /mockServiceWorker|__standIn/.test(readFileSync(path.join(assets, f), "utf8")),
-  );
+  // The whole output folder, not only its scripts.
+  const files = filesOf(out);
+  const texts = files.filter((f) => /\.(m?js|html|css|json|webmanifest)$/.test(f));
+  const named = (shape) =>
+    texts.filter((f) => shape.test(readFileSync(f, "utf8"))).map((f) => path.relative(out, f));
+  if (existsSync(path.join(out, "mockServiceWorker.js")))
+    fail("The release build carries the stand-in's worker, mockServiceWorker.js.");
+  const standIn = named(/mockServiceWorker|__standIn/);
   if (standIn.length) fail(`The release build carries the local stand-in: ${standIn.join(", ")}`);
-  const local = scripts.filter((f) =>
-    /[a-z0-9-]\.test\b\//.test(readFileSync(path.join(assets, f), "utf8")),
-  );
+  const local = named(/[a-z0-9-]\.test\b\//);
   if (local.length) fail(`The release build names a .test host: ${local.join(", ")}`);
+
   const html = readFileSync(path.join(out, "index.html"), "utf8");
-  if (!html.includes("connect-src 'self' https://api.example.com https://speech.example.com")) {
+  const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? "";
+  const directive = (name) =>
+    policy
+      .split(";")
+      .map((d) => d.trim().split(/\s+/))
+      .find(([n]) => n === name)
+      ?.slice(1) ?? [];
+  const database = new URL(env.VITE_FIREBASE_DATABASE_URL).origin;
+  if (!policy.includes("connect-src 'self' https://api.example.com https://speech.example.com")) {
     fail("The release build's Content Security Policy does not name the configured servers.");
   }
+  if (directive("form-action").join(" ") !== "'none'")
+    fail(`The release build's policy lets forms be sent: form-action ${directive("form-action")}`);
+  const scripts = directive("script-src");
+  if (!scripts.includes(database) || scripts.some((s) => s.includes("*")))
+    fail(`The release build's scripts are not from named hosts only: ${scripts.join(" ")}`);
+  const databases = [...directive("connect-src"), ...directive("frame-src")].filter(
+    (s) =>
+      /firebaseio|firebasedatabase/.test(s) &&
+      ![database, database.replace("https:", "wss:")].includes(s),
+  );
+  // The database's websocket moves to a shard of its own domain; nothing else is let in.
+  if (databases.join(" ") !== "wss://*.firebaseio.com")
+    fail(`The release build's policy lets in other databases: ${databases.join(" ")}`);
   if (/\.test[\s;"/]/.test(html)) fail("The release build's page names a .test host.");
+
+  const scan = spawnSync("node", ["scripts/scan-bundle.mjs", out], { env, encoding: "utf8" });
+  if (scan.status !== 0) fail(scan.stderr || "The bundle scan failed.");
+  const gate = distProblems(out);
+  if (gate.length) fail(`npm run cap would refuse the release build:\n  - ${gate.join("\n  - ")}`);
 
   server = spawn(
     "npx",
@@ -146,12 +211,18 @@ try {
       async () => (await navigator.serviceWorker.getRegistrations()).length,
     );
     if (workers !== 0) fail(`The release build registered ${workers} service worker(s).`);
+    const served = await (await fetch(`${url}mockServiceWorker.js`)).text();
+    if (/Mock Service Worker/i.test(served))
+      fail("The release build serves the stand-in's worker.");
   } finally {
     await browser.close();
   }
   if (!process.exitCode) {
     console.log(
-      "Release build: fails closed without real settings; no stand-in, no .test host, no service worker; CSP names the configured servers.",
+      `Release build: ${refused} of ${BAD.length} bad settings refused (production, staging and release modes); ` +
+        "no stand-in or its worker anywhere in the output, no .test host, no service worker; " +
+        "the policy names the configured servers and database only and sends no form; " +
+        `${scan.stdout.trim()} The phone gate lets it through.`,
     );
   }
 } finally {

@@ -30,6 +30,9 @@ export const LIBRARY_HOSTS = [
   "www.google.com",
   "www.googletagmanager.com",
   ".posthog.com",
+  // the phone verification's reCAPTCHA, allowed by the page's policy
+  "recaptcha.google.com",
+  "www.gstatic.com",
   // the intro video's player, allowed by the page's policy
   "www.youtube-nocookie.com",
   "www.youtube.com",
@@ -61,6 +64,8 @@ export function configured(env) {
     const value = String(raw ?? "").trim();
     if (value === "") continue;
     values.push(value);
+    // The cloud's auth domain is a bare host name.
+    if (name === "VITE_FIREBASE_AUTH_DOMAIN" && /^[a-z0-9.-]+$/i.test(value)) hosts.push(value);
     try {
       const url = new URL(value);
       if (url.protocol === "https:" || url.protocol === "http:") hosts.push(url.hostname);
@@ -110,7 +115,8 @@ async function main() {
   const args = process.argv.slice(2);
   const modeAt = args.indexOf("--mode");
   const mode = modeAt >= 0 ? args[modeAt + 1] : "production";
-  const dir = path.resolve(args.find((a, i) => !a.startsWith("--") && i !== modeAt + 1) ?? "dist");
+  const folder = args.find((a, i) => !a.startsWith("--") && (modeAt < 0 || i !== modeAt + 1));
+  const dir = path.resolve(folder ?? "dist");
   const { loadEnv } = await import("vite");
   const env = { ...loadEnv(mode, process.cwd(), "VITE_") };
   for (const [k, v] of Object.entries(process.env)) if (k.startsWith("VITE_")) env[k] = v;

@@ -1,6 +1,7 @@
 import { HttpResponse, type HttpHandler } from "msw";
 import { z } from "zod";
 import { settings } from "@/settings";
+import { speechAuthorization } from "@/network/speechAuthorization";
 import {
   addJournal,
   addMenuFeedback,
@@ -50,8 +51,10 @@ function speechError(status: number, message: string): Response {
   );
 }
 
+// With no key in the app the stand-in plays the proxy that adds it.
 const bearer: Guard = (request) =>
-  request.headers.get("authorization") === `Bearer ${settings.speechApiKey}`
+  (request.headers.get("authorization") ?? undefined) ===
+  speechAuthorization(settings.speechApiKey).Authorization
     ? undefined
     : speechError(401, "Incorrect API key provided.");
 

@@ -6,6 +6,7 @@ import { settings } from "@/settings";
 import { ApiClient } from "./ApiClient";
 import { BaseApiService } from "./BaseApiService";
 import { readMap } from "./records";
+import { speechAuthorization } from "./speechAuthorization";
 import type { Preferences } from "@/platform/preferences/Preferences";
 
 const memory: Preferences = {
@@ -42,6 +43,13 @@ describe("the speech upload", () => {
       language: "en",
       file: { name: "chat_audio.m4a", type: "audio/mp4", size: 2048 },
     });
+  });
+
+  it.each([
+    ["a key in the app", "sk-abc", { Authorization: "Bearer sk-abc" }],
+    ["the key kept on a proxy", "", {}],
+  ])("authorises with %s", (_name, key, headers) => {
+    expect(speechAuthorization(key)).toEqual(headers);
   });
 
   it("ends an upload in flight as cancelled, and the next one runs", async () => {

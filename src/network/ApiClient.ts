@@ -2,6 +2,7 @@ import { Capacitor, CapacitorHttp } from "@capacitor/core";
 import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosStatic } from "axios";
 import { AppPref } from "@/pref/AppPref";
 import { settings } from "@/settings";
+import { speechAuthorization } from "./speechAuthorization";
 import { localDateTime } from "@/utils/dateKeys";
 import { installInterceptor } from "./interceptor/ApiInterceptor";
 import type { Reader } from "./records";
@@ -280,7 +281,7 @@ export class ApiClient {
       // browser then writes the real boundary.
       headers: {
         "Content-Type": "multipart/form-data",
-        Authorization: `Bearer ${settings.speechApiKey}`,
+        ...speechAuthorization(settings.speechApiKey),
       },
     });
     return read(asMap(response.data));

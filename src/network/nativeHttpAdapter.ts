@@ -101,89 +101,76 @@ export function createNativeHttpAdapter(axios: AxiosStatic, http: NativeHttp): A
     }
 
     const request = { native: true, url: options.url };
+    const timedOut = () =>
+      new AxiosError(
+        `timeout of ${config.timeout}ms exceeded`,
+        AxiosError.ECONNABORTED,
+        config,
+        request,
+      );
     return new Promise<AxiosResponse>((resolve, reject) => {
       let done = false;
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const finish = () => {
+      // The first of the answer, the abort and the time-out ends the request;
+      // whatever comes after is dropped.
+      const settle = (end: () => void) => {
+        if (done) return;
         done = true;
         if (timer) clearTimeout(timer);
         signal?.removeEventListener("abort", onAbort);
+        end();
       };
       // Neither phone's plugin can stop a request in flight: the promise ends at
       // once and the late native answer is dropped.
-      const onAbort = () => {
-        if (done) return;
-        finish();
-        reject(new CanceledError(undefined, config, request));
-      };
+      const onAbort = () => settle(() => reject(new CanceledError(undefined, config, request)));
       signal?.addEventListener("abort", onAbort);
       // The native time-outs count idle time; this one bounds the whole request.
       if (config.timeout && config.timeout > 0) {
-        timer = setTimeout(() => {
-          if (done) return;
-          finish();
-          reject(
-            new AxiosError(
-              `timeout of ${config.timeout}ms exceeded`,
-              AxiosError.ECONNABORTED,
-              config,
-              request,
-            ),
-          );
-        }, config.timeout);
+        timer = setTimeout(() => settle(() => reject(timedOut())), config.timeout);
       }
 
       http.request(options).then(
-        (reply) => {
-          if (done) return;
-          finish();
-          const response: AxiosResponse = {
-            data: reply.data,
-            status: reply.status,
-            statusText: "",
-            headers: new AxiosHeaders(reply.headers),
-            config,
-            request,
-          };
-          const valid = config.validateStatus;
-          if (!valid || valid(reply.status)) {
-            resolve(response);
-            return;
-          }
-          const code =
-            reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-          reject(
-            new AxiosError(
-              `Request failed with status code ${reply.status}`,
-              code,
+        (reply) =>
+          settle(() => {
+            const response: AxiosResponse = {
+              data: reply.data,
+              status: reply.status,
+              statusText: "",
+              headers: new AxiosHeaders(reply.headers),
               config,
               request,
-              response,
-            ),
-          );
-        },
-        (error: unknown) => {
-          if (done) return;
-          finish();
-          const message =
-            error instanceof Error
-              ? error.message
-              : String((error as { message?: unknown })?.message ?? error);
-          if (isNativeTimeout(error)) {
+            };
+            const valid = config.validateStatus;
+            if (!valid || valid(reply.status)) {
+              resolve(response);
+              return;
+            }
+            const code =
+              reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
             reject(
               new AxiosError(
-                `timeout of ${config.timeout}ms exceeded`,
-                AxiosError.ECONNABORTED,
+                `Request failed with status code ${reply.status}`,
+                code,
                 config,
                 request,
+                response,
               ),
             );
-            return;
-          }
-          reject(
-            new AxiosError(message || "Network Error", AxiosError.ERR_NETWORK, config, request),
-          );
-        },
+          }),
+        (error: unknown) =>
+          settle(() => {
+            if (isNativeTimeout(error)) {
+              reject(timedOut());
+              return;
+            }
+            const message =
+              error instanceof Error
+                ? error.message
+                : String((error as { message?: unknown })?.message ?? error);
+            reject(
+              new AxiosError(message || "Network Error", AxiosError.ERR_NETWORK, config, request),
+            );
+          }),
       );
     });
   };

@@ -158,12 +158,18 @@ const text = fc.oneof(
   fc.string({ unit: "binary", maxLength: 40 }).map((t) => `${CANARY}${t}`),
   fc.integer({ min: 10_000, max: 200_000 }).map((n) => `${CANARY}${"x".repeat(n)}`),
 );
+// Texts that read as numbers, left unmarked so that the readers take them in.
+const numberText = fc.oneof(
+  fc.constantFrom("9".repeat(400), "1e400", "-1e400", "9007199254740993", " 12 ", "-0", "Infinity"),
+  fc.integer().map(String),
+  fc.double({ noNaN: true }).map(String),
+);
 const number = fc.oneof(
   fc.integer(),
   fc.double(),
   fc.constantFrom(0, -1, 2 ** 53, -(2 ** 53), Number.MAX_VALUE, 1e-300, 0.5),
 );
-const primitive = fc.oneof(text, number, fc.boolean(), fc.constant(null));
+const primitive = fc.oneof(text, numberText, number, fc.boolean(), fc.constant(null));
 
 /** A malformed reply: the record's own keys holding anything, lists for maps, maps for lists. */
 function replies(keys: string[]) {
@@ -214,6 +220,18 @@ function deepQuestionTree(levels: number): Record<string, unknown> {
   return { status_code: 200, message: "ok", data: [entry], ...entry };
 }
 
+/** The numbers in a record that are not finite. */
+function nonFinite(record: unknown): number[] {
+  const found: number[] = [];
+  const stack = [record];
+  while (stack.length > 0) {
+    const node = stack.pop();
+    if (typeof node === "number" && !Number.isFinite(node)) found.push(node);
+    else if (node !== null && typeof node === "object") stack.push(...Object.values(node));
+  }
+  return found;
+}
+
 /** The errors a reader may throw: the reply could not be read. Anything else is a fault. */
 function isReadingError(error: unknown): boolean {
   return (
@@ -240,7 +258,7 @@ describe("every response reader, fed malformed replies", () => {
   });
 
   it.each(subjects.map((s) => [s.name, s] as const))(
-    "%s yields its record or a reading error",
+    "%s yields a finite record or a reading error that repeats nothing",
     (_name, subject) => {
       fc.assert(
         fc.property(replies(subject.keys), (reply) => {
@@ -250,12 +268,14 @@ describe("every response reader, fed malformed replies", () => {
           } catch (error) {
             if (!isReadingError(error))
               throw new Error(`not a reading error: ${String(error).slice(0, 200)}`);
-            // What the app logs of the failure never repeats what the server sent.
+            // Neither the error nor what the app logs of it repeats what the server sent.
+            expect(String(error)).not.toContain(CANARY);
             expect(failureText(error)).not.toContain(CANARY);
             return;
           }
           expect(typeof record).toBe("object");
           expect(record).not.toBeNull();
+          expect(nonFinite(record)).toEqual([]);
         }),
         { numRuns: RUNS },
       );
@@ -310,5 +330,78 @@ describe("a reply that cannot be read, through the call wrapper", () => {
     const last = log.at(-1)?.message ?? "";
     expect(last).toMatch(/^callApi :: /);
     expect(last).not.toContain(CANARY);
+  });
+});
+
+describe("a refused value is named by its key and type, never repeated", () => {
+  const reader = (name: string) => subjects.find((s) => s.name.endsWith(`#${name}`))!.read;
+  const NINES = "9".repeat(400);
+  const LONG = `${CANARY}${"x".repeat(900_000)}`;
+  const notice = { notification_id: "n1", topic: "t", title: "Hi", body: "b" };
+  // JSON.parse reads 1e400 as Infinity.
+  const INFINITY = JSON.parse("1e400") as number;
+  const INTEGER = "an integer";
+  const SCORE = 'a number or "N/A"';
+
+  // [reader, key, what the server sent, its value, the type the error names]
+  it.each([
+    ["MindfulCardDataSchema", "total_user_points", "400 nines", NINES, INTEGER],
+    ["MindfulCardDataSchema", "total_unlocked_cards", '"1e400"', "1e400", INTEGER],
+    ["MindfulCardDataSchema", "total_user_points", "2^53 + 1", "9007199254740993", INTEGER],
+    ["MindfulCardDataSchema", "total_user_points", "a fraction", 12.5, INTEGER],
+    ["MindfulCardDetailsSchema", "impact_score", "900,000 characters", LONG, INTEGER],
+    ["readMindfulCardDetails", "chat_count", "words", `${CANARY} 3`, INTEGER],
+    ["JournalByUserDataSchema", "day_num", "400 nines", NINES, INTEGER],
+    ["JournalByUserDataSchema", "day_num", "words", `${CANARY} seven`, INTEGER],
+    ["AnalyticScoreDataSchema", "mood_score", '"1e400"', "1e400", SCORE],
+    ["AnalyticScoreDataSchema", "functionality_score", "400 nines", `-${NINES}`, SCORE],
+    ["AnalyticScoreDataSchema", "mood_fluctuation_score", "900,000 characters", LONG, SCORE],
+    ["DatumSchema", "timestamp", "900,000 characters", LONG, "a date-time"],
+    ["DatumSchema", "timestamp", "30 February", `${CANARY}2024-02-30 10:00`, "a date-time"],
+  ] as const)("%s refuses %s holding %s", (name, key, _what, value, expected) => {
+    let error: unknown;
+    try {
+      reader(name)({ ...notice, [key]: value });
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(z.ZodError);
+    const issues = (error as z.ZodError).issues.map((i) => [i.path.join("."), i.message]);
+    expect(issues).toEqual([[key, `expected ${expected}`]]);
+    for (const said of [String(error), failureText(error)]) {
+      expect(said).not.toContain(CANARY);
+      expect(said).not.toContain(String(value).slice(0, 12));
+      expect(said.length).toBeLessThan(500);
+    }
+  });
+
+  it.each([
+    ["AnalyticScoreDataSchema", "cmws", INFINITY],
+    ["AnalyticScoreDataSchema", "mood_score", -INFINITY],
+    ["PointDataSchema", "points", INFINITY],
+    ["MindfulCardDataSchema", "total_user_points", 2 ** 53],
+  ] as const)("%s refuses %s holding %s", (name, key, value) => {
+    let error: unknown;
+    try {
+      reader(name)({ [key]: value });
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(z.ZodError);
+    expect((error as z.ZodError).issues.map((i) => i.path.join("."))).toEqual([key]);
+  });
+
+  it.each([
+    ["MindfulCardDataSchema", "total_user_points", " 12 ", 12],
+    ["MindfulCardDataSchema", "total_user_points", "9007199254740991", Number.MAX_SAFE_INTEGER],
+    ["MindfulCardDataSchema", "total_unlocked_cards", "-3", -3],
+    ["JournalByUserDataSchema", "day_num", "+7", 7],
+    ["JournalByUserDataSchema", "day_num", null, 0],
+    ["AnalyticScoreDataSchema", "mood_score", "N/A", 0],
+    ["AnalyticScoreDataSchema", "mood_score", " 2.5e2 ", 250],
+    ["AnalyticScoreDataSchema", "mood_score", 1e308, 1e308],
+  ] as const)("%s reads %s holding %s", (name, key, value, expected) => {
+    const record = reader(name)({ ...notice, [key]: value }) as Record<string, unknown>;
+    expect(record[key]).toBe(expected);
   });
 });

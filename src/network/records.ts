@@ -20,6 +20,42 @@ export const list = <T extends z.ZodType>(schema: T) =>
 
 export const int = z.number().int();
 
+// A refused value is named by its key (the issue's path) and the type it should
+// have, never by what the server sent: an error's text ends up in logs and crash
+// reports, and a reply's value can be anything, of any length.
+
+/** `base` narrowed by `read`; a value it cannot take (`undefined`) is refused as not `expected`. */
+export const narrowed = <I, T>(
+  base: z.ZodType<I>,
+  expected: string,
+  read: (value: I) => T | undefined,
+) =>
+  base.transform((value, ctx): T => {
+    const out = read(value);
+    if (out === undefined) {
+      ctx.addIssue({ code: "custom", message: `expected ${expected}` });
+      return z.NEVER;
+    }
+    return out;
+  });
+
+export const numberOrText = z.union([z.number(), z.string()]);
+
+/** The safe integer a text holds ("7", " -12 "); a longer run of digits is no integer of ours. */
+export function parseIntText(text: string): number | undefined {
+  const t = text.trim();
+  if (!/^[+-]?\d+$/.test(t)) return undefined;
+  const value = Number(t);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** An integer, or a text holding one ("12" reads as 12); 0 when missing or null. */
+export const intOrText = narrowed(numberOrText, "an integer", (v) =>
+  typeof v === "string" ? parseIntText(v) : Number.isSafeInteger(v) ? v : undefined,
+)
+  .nullish()
+  .transform((v) => v ?? 0);
+
 /** Reads a reply map into a record. */
 export type Reader<T> = (map: Record<string, unknown>) => T;
 

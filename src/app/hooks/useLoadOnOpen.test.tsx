@@ -3,7 +3,7 @@ import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
-import { useLoadOnOpen } from "./useLoadOnOpen";
+import { useLoadOnOpen, type LoadOnOpenOptions } from "./useLoadOnOpen";
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -15,8 +15,8 @@ function Screen({
   load,
   offline,
 }: {
-  load: () => Promise<string | undefined>;
-  offline?: "snack" | "skip";
+  load: (call: { opening: boolean }) => Promise<string | undefined>;
+  offline?: LoadOnOpenOptions["offline"];
 }) {
   const [shown, setShown] = useState("none");
   const { reload } = useLoadOnOpen(load, (reply) => setShown(reply ?? "nothing"), { offline });
@@ -78,5 +78,18 @@ describe("loading on open", () => {
     expect(load).not.toHaveBeenCalled();
     expect(snackStore.isShowing()).toBe(snack);
     expect(screen.getByTestId("shown").textContent).toBe("none");
+  });
+
+  it("offline (call) still sends, and tells the opening load from a reload", async () => {
+    ConnectivityUtils.instance.handle(false);
+    const load = vi.fn(async ({ opening }: { opening: boolean }) => (opening ? "open" : "again"));
+    render(<Screen load={load} offline="call" />);
+    await frame();
+    await act(async () => undefined);
+    expect(screen.getByTestId("shown").textContent).toBe("open");
+    await act(async () => screen.getByText("again").click());
+    expect(load.mock.calls.map(([call]) => call.opening)).toEqual([true, false]);
+    expect(screen.getByTestId("shown").textContent).toBe("again");
+    expect(snackStore.isShowing()).toBe(false);
   });
 });

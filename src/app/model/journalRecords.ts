@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { int, list, opt, readerOf, type Reader } from "@/network/records";
+import { int, intOrText, list, opt, readerOf, type Reader } from "@/network/records";
 
 // A journal entry with the server's analysis: a tree that grows one answer at a
 // time (question -> subResponse -> questions -> ...).
@@ -51,22 +51,6 @@ export interface JournalSendResponse {
 const text = opt(z.string());
 const intOrZero = int.nullish().transform((v) => v ?? 0);
 
-/** An integer, or a text holding one ("7" reads as 7); 0 when missing. */
-export const dayNumSchema = z
-  .union([int, z.string()])
-  .nullish()
-  .transform((v, ctx) => {
-    if (v === undefined || v === null) return 0;
-    if (typeof v === "number") return v;
-    const t = v.trim();
-    if (!/^[+-]?\d+$/.test(t)) {
-      // The message names the key only: the server's value stays out of the logs.
-      ctx.addIssue({ code: "custom", message: "day_num is not an integer" });
-      return z.NEVER;
-    }
-    return Number.parseInt(t, 10);
-  });
-
 export const QuestionDataSchema: z.ZodType<QuestionData> = z.lazy(() =>
   z
     .object({
@@ -113,7 +97,8 @@ export function questionLevels(analysis: unknown): number {
 const entryShape = z.object({
   journal_id: text,
   user_id: text,
-  day_num: dayNumSchema,
+  // An integer, or a text holding one ("7" reads as 7); 0 when missing.
+  day_num: intOrText,
   timestamp: text,
   micro_journal: text,
   analyzed_result: opt(AnalyzedResultDataSchema),

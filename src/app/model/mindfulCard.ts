@@ -1,6 +1,6 @@
 import { addDays, getISODay, subDays } from "date-fns";
 import { z } from "zod";
-import { int, list, opt, readerOf, type Reader } from "@/network/records";
+import { int, intOrText, list, opt, readerOf, type Reader } from "@/network/records";
 import { dayKey } from "@/utils/dateKeys";
 import { LocalColors } from "@/app/constant/LocalColors";
 import { envelopeToJson } from "./journalRecords";
@@ -45,41 +45,27 @@ export interface MindfulOpenResponse {
 
 const text = opt(z.string());
 
-/** The card replies take an integer or a text holding one ("12" reads as 12); 0 when missing. */
-export const intOrIntText = z
-  .union([int, z.string()])
-  .nullish()
-  .transform((v, ctx) => {
-    if (v === undefined || v === null) return 0;
-    if (typeof v === "number") return v;
-    const t = v.trim();
-    if (!/^[+-]?\d+$/.test(t)) {
-      ctx.addIssue({ code: "custom", message: `"${v}" is not an integer` });
-      return z.NEVER;
-    }
-    return Number.parseInt(t, 10);
-  });
-
+// The card replies take an integer or a text holding one ("12" reads as 12); 0 when missing.
 export const MindfulCardDetailsSchema: z.ZodType<MindfulCardDetails> = z.object({
   card_id: text,
   category: text,
   title: text,
   date: text,
   details: text,
-  impact_score: intOrIntText,
+  impact_score: intOrText,
   user_id: text,
   islock: z
     .boolean()
     .nullish()
     .transform((v) => v ?? false),
-  chat_count: intOrIntText,
-  journal_count: intOrIntText,
+  chat_count: intOrText,
+  journal_count: intOrText,
 });
 
 export const MindfulCardDataSchema: z.ZodType<MindfulCardData> = z.object({
   cards: list(MindfulCardDetailsSchema),
-  total_unlocked_cards: intOrIntText,
-  total_user_points: intOrIntText,
+  total_unlocked_cards: intOrText,
+  total_user_points: intOrText,
 });
 
 const envelopeOf = <T extends z.ZodType>(data: T) =>

@@ -1,10 +1,16 @@
 import type { RouterOptions, UseIonRouterResult } from "@ionic/react";
 import { settings } from "@/settings";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
+import type { RouteArgMap, RouteWithArgs } from "./routeArgSchemas";
 import type { RouteName } from "./routeNames";
 
 /** The argument map a screen is opened with; carried in memory only. */
 export type RouteArgs = Record<string, unknown>;
+
+/** What opening `route` takes after its name: its arguments, or nothing for a route without any. */
+export type OpenArgs<R extends RouteName> = [R] extends [RouteWithArgs]
+  ? [args?: RouteArgMap[R]]
+  : [];
 
 let router: UseIonRouterResult | null = null;
 
@@ -34,7 +40,9 @@ declare global {
  * screens that carry them exist goes through these hooks. Real builds never have them.
  */
 function exposeTestHook(): void {
-  window.__mirrowenNav ??= { push: (route, args) => Navigation.push(route as RouteName, args) };
+  // The flows' routes and maps are untyped; the screens read them by their schemas.
+  const pushAny = Navigation.push as (route: RouteName, args?: RouteArgs) => void;
+  window.__mirrowenNav ??= { push: (route, args) => pushAny(route as RouteName, args) };
   window.__mirrowenShell ??= {
     failedSnack: (title, message) => snackStore.show("failed", title, message),
     openPrivacyPolicy: async () => (await import("@/app/routes/webLinks")).openPrivacyPolicy(),
@@ -47,14 +55,14 @@ function need(): UseIonRouterResult {
 }
 
 export const Navigation = {
-  push(route: RouteName, args?: RouteArgs): void {
+  push<R extends RouteName>(route: R, ...[args]: OpenArgs<R>): void {
     need().push(route, "forward", "push", withArgs(args));
   },
-  replace(route: RouteName, args?: RouteArgs): void {
+  replace<R extends RouteName>(route: R, ...[args]: OpenArgs<R>): void {
     need().push(route, "forward", "replace", withArgs(args));
   },
   /** Clears the stack and shows the route alone. */
-  clearAndPush(route: RouteName, args?: RouteArgs): void {
+  clearAndPush<R extends RouteName>(route: R, ...[args]: OpenArgs<R>): void {
     need().push(route, "root", "replace", withArgs(args));
   },
   canGoBack(): boolean {

@@ -80,41 +80,43 @@ describe("the Android project", () => {
     expect(release).toMatch(/shrinkResources\s+true/);
   });
 
+  // Every place an app's data lives: its own and the SDKs' preferences, databases
+  // and files, the WebView's folders, external files, and the same in device-protected storage.
+  const DOMAINS = ["root", "file", "database", "sharedpref", "external"];
+  const ALL_DOMAINS = [
+    ...DOMAINS,
+    ...DOMAINS.filter((d) => d !== "external").map((d) => `device_${d}`),
+  ];
+
   it.each([
-    [
-      "backup rules (Android 6 to 11)",
-      "fullBackupContent",
-      "@xml/backup_rules",
-      backupXml,
-      ["exclude"],
-    ],
+    ["backup rules (Android 6 to 11)", "fullBackupContent", "@xml/backup_rules", backupXml, null],
     [
       "data-extraction rules, cloud backup",
       "dataExtractionRules",
       "@xml/data_extraction_rules",
       extractionXml,
-      ["cloud-backup", "exclude"],
+      "cloud-backup",
     ],
     [
       "data-extraction rules, device transfer",
       "dataExtractionRules",
       "@xml/data_extraction_rules",
       extractionXml,
-      ["device-transfer", "exclude"],
+      "device-transfer",
     ],
   ])(
-    "keeps the preferences and the recording out of backups: %s",
-    (_name, attribute, resource, rulesXml, path) => {
+    "keeps every domain of the app's data out of backups: %s",
+    (_name, attribute, resource, rulesXml, section) => {
       expect(attr(application, attribute)).toBe(resource);
       const doc = xml(rulesXml);
-      const scope = path.length === 2 ? doc.getElementsByTagName(path[0])[0] : doc.documentElement;
-      const excluded = [...(scope?.getElementsByTagName("exclude") ?? [])].map(
-        (e) => `${e.getAttribute("domain")}:${e.getAttribute("path")}`,
-      );
-      // Capacitor's Preferences keep their values in the "CapacitorStorage" shared preferences.
-      expect(excluded).toEqual(
-        expect.arrayContaining(["sharedpref:CapacitorStorage.xml", "file:chat_audio.m4a"]),
-      );
+      const scope = section ? doc.getElementsByTagName(section)[0] : doc.documentElement;
+      expect(scope).toBeDefined();
+      const rules = (tag: string) =>
+        [...scope.getElementsByTagName(tag)].map(
+          (e) => `${e.getAttribute("domain")}:${e.getAttribute("path")}`,
+        );
+      expect(rules("exclude").sort()).toEqual(ALL_DOMAINS.map((d) => `${d}:.`).sort());
+      expect(rules("include")).toEqual([]);
     },
   );
 
@@ -253,13 +255,34 @@ describe("the iOS project", () => {
 
   it.each([
     "NSMicrophoneUsageDescription",
-    "NSCameraUsageDescription",
     "NSPhotoLibraryUsageDescription",
     "NSContactsUsageDescription",
   ])("says why it asks: %s", (key) => {
     const text = entries.get(key)?.textContent?.trim() ?? "";
     expect(text.length).toBeGreaterThan(20);
     expect(text).toMatch(/^Mirrowen /);
+  });
+
+  // The camera plugin's code names the camera and photo saving, so App Store
+  // processing wants their texts; the app picks from the gallery only, and says so.
+  it.each(["NSCameraUsageDescription", "NSPhotoLibraryAddUsageDescription"])(
+    "claims no use it does not make: %s",
+    (key) => {
+      const text = entries.get(key)?.textContent?.trim() ?? "";
+      expect(text).toMatch(/^Mirrowen does not /);
+      expect(text).not.toMatch(/so you can/);
+    },
+  );
+
+  it("asks for no other protected data", () => {
+    const asked = [...entries.keys()].filter((k) => /^NS\w+UsageDescription$/.test(k)).sort();
+    expect(asked).toEqual([
+      "NSCameraUsageDescription",
+      "NSContactsUsageDescription",
+      "NSMicrophoneUsageDescription",
+      "NSPhotoLibraryAddUsageDescription",
+      "NSPhotoLibraryUsageDescription",
+    ]);
   });
 
   it("registers the sign-in return schemes from configuration, never a literal", () => {

@@ -3,7 +3,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createCapacitorRecorderFacility } from "./capacitorRecorder";
 
 vi.mock("@capgo/capacitor-audio-recorder", () => ({ CapacitorAudioRecorder: {} }));
-vi.mock("@capacitor/filesystem", () => ({ Directory: { Data: "DATA" }, Filesystem: {} }));
+vi.mock("@capacitor/filesystem", () => ({
+  Directory: { Data: "DATA", Documents: "DOCUMENTS", Cache: "CACHE" },
+  Filesystem: {},
+}));
 
 type Perm = "granted" | "denied" | "prompt";
 
@@ -36,7 +39,7 @@ function doubles(opts: { has?: Perm; asked?: Perm; uri?: string; startFails?: bo
     }),
     writeFile: vi.fn(async (o: { path: string; directory?: string }) => {
       calls.push(["write", o]);
-      return { uri: `file:///data/files/${o.path}` };
+      return { uri: `file:///data/cache/${o.path}` };
     }),
     deleteFile: vi.fn(async (o: unknown) => {
       calls.push(["delete", o]);
@@ -55,7 +58,7 @@ describe("the phone's recorder", () => {
     d = doubles();
   });
 
-  it("records 44.1 kHz at 128 kbit/s and keeps the file as chat_audio.m4a, typed audio/mp4", async () => {
+  it("records 44.1 kHz at 128 kbit/s and keeps the file as chat_audio.m4a in the caches folder, typed audio/mp4", async () => {
     await d.recorder.start();
     const rec = await d.recorder.stop();
 
@@ -64,12 +67,13 @@ describe("the phone's recorder", () => {
     expect(d.files.writeFile).toHaveBeenCalledWith({
       path: "chat_audio.m4a",
       data: d.bytes,
-      directory: "DATA",
+      // Never in Documents (Data on iOS), which iOS backs up.
+      directory: "CACHE",
     });
     expect(d.files.deleteFile).toHaveBeenCalledWith({
       path: "file:///cache/capacitor-audio-recorder/recording-1.m4a",
     });
-    expect(rec?.path).toBe("file:///data/files/chat_audio.m4a");
+    expect(rec?.path).toBe("file:///data/cache/chat_audio.m4a");
     expect(rec?.mimeType).toBe("audio/mp4");
     expect(new Uint8Array(await (rec as { data: Blob }).data.arrayBuffer())).toEqual(
       Uint8Array.from(atob(d.bytes), (c) => c.charCodeAt(0)),

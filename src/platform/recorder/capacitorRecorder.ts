@@ -48,16 +48,16 @@ export function createCapacitorRecorderFacility(
           recording = false;
           const { uri } = await plugin.stopRecording();
           if (!uri) return null;
-          // The plugin writes a fresh file in the cache each time; the app keeps
-          // one recording in its own documents folder (Data: Documents on iOS,
-          // the private files folder on Android), overwritten each time.
+          // The plugin writes a fresh file each time; the app keeps one recording,
+          // overwritten each time, in its caches folder (Library/Caches on iOS,
+          // the cache folder on Android), which no backup or device transfer takes.
           const read = await files.readFile({ path: uri });
           const base64 = typeof read.data === "string" ? read.data : "";
           if (base64 === "") return null;
           const written = await files.writeFile({
             path: recordingFileName(RECORDING_TYPE),
             data: base64,
-            directory: Directory.Data,
+            directory: Directory.Cache,
           });
           await files.deleteFile({ path: uri }).catch(() => undefined);
           return {

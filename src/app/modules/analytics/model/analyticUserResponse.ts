@@ -1,27 +1,26 @@
 import { z } from "zod";
 import { envelopeToJson } from "@/app/model/journalRecords";
-import { envelope, int, list, opt, readerOf } from "@/network/records";
+import { envelope, int, list, numberOrText, opt, narrowed, readerOf } from "@/network/records";
 
 // The analysed journal records of a date range, with the period's sentiment counts.
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-// JSON cannot tell 7 from 7.0 (both arrive as the same number), so any JSON
-// number is a score; a text is "N/A" (0) or a decimal, anything else is refused.
-const score = z
-  .union([z.number(), z.string()])
+/** A score's text: "N/A" (0) or a decimal that stays finite ("1e400" does not). */
+function parseScoreText(text: string): number | undefined {
+  const t = text.trim();
+  if (t === "N/A") return 0;
+  const value = DECIMAL.test(t) ? Number(t) : NaN;
+  return Number.isFinite(value) ? value : undefined;
+}
+
+// JSON cannot tell 7 from 7.0 (both arrive as the same number), so any finite
+// JSON number is a score; a text is "N/A" or a decimal, anything else is refused.
+const score = narrowed(numberOrText, 'a number or "N/A"', (v) =>
+  typeof v === "string" ? parseScoreText(v) : v,
+)
   .nullish()
-  .transform((v, ctx) => {
-    if (v === undefined || v === null) return 0;
-    if (typeof v === "number") return v;
-    const t = v.trim();
-    if (t === "N/A") return 0;
-    if (!DECIMAL.test(t)) {
-      ctx.addIssue({ code: "custom", message: `score "${v}" is not a number` });
-      return z.NEVER;
-    }
-    return Number(t);
-  });
+  .transform((v) => v ?? 0);
 
 const real = z
   .number()

@@ -1,13 +1,9 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { AppPref } from "@/pref/AppPref";
-import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
-import { Constant } from "@/app/constant/EventBus";
-import { FetchPointsEvent, MindfulCardEvent, SendPointsEvent } from "@/app/constant/events";
-import { useEvent } from "@/app/constant/useEvent";
-import type { MindfulCardHost } from "@/app/widget/cards/onMindfulCardTap";
 import { useScreenState } from "@/app/hooks/useScreenState";
 import { useLoadOnOpen } from "@/app/hooks/useLoadOnOpen";
+import { useWeekCards } from "@/app/widget/cards/useWeekCards";
 import { AnalyticViewModel } from "@/app/modules/analytics/viewmodel/AnalyticViewModel";
 import {
   analyticsReducer,
@@ -42,48 +38,17 @@ export function useAnalytics() {
     [viewModel, current, dispatch],
   );
 
-  const fetchLatestDetails = useCallback(async () => {
-    if (!ConnectivityUtils.instance.isOnline) return;
-    // The same calendar week as the Week tab.
-    const { start, end } = periodRange(Period.week, new Date(), current().selectedMonthDate);
-    const reply = await viewModel.fetchWeekMindfulCard(start, end, AppPref.anonymousUserId);
-    dispatch({ type: "weekLoaded", reply });
-  }, [viewModel, current, dispatch]);
-
-  const fetchPoints = useCallback(async () => {
-    const reply = await viewModel.fetchPoints(AppPref.anonymousUserId);
-    const data = reply?.data;
-    if (!data) return;
-    dispatch({ type: "pointsLoaded", points: data.points });
-    // The other card screens follow, even when this one has closed meanwhile.
-    Constant.eventBus.fire(new SendPointsEvent(data.points, data.total_unlocked_cards));
-  }, [viewModel, dispatch]);
+  const { cardHost, loadWeekCards } = useWeekCards(viewModel, current, dispatch);
 
   // Both loads start together after the first frame; neither waits for the other.
   useLoadOnOpen(
     () => {
       const analytics = fetchUserAnalyticData(current().selectedPeriod);
-      void fetchLatestDetails();
+      // The same calendar week as the Week tab.
+      void loadWeekCards(periodRange(Period.week, new Date(), current().selectedMonthDate));
       return analytics;
     },
     () => undefined,
-  );
-
-  useEvent(FetchPointsEvent, () => void fetchPoints());
-  useEvent(MindfulCardEvent, (e) => {
-    if (e.card) dispatch({ type: "cardOpened", card: e.card });
-  });
-
-  // Progress's own unlock refreshes its balance; it fires no card events.
-  const cardHost = useMemo<MindfulCardHost>(
-    () => ({
-      context: viewModel.context,
-      viewModel,
-      userPoints: () => (current().pointsKnown ? current().userPoints : undefined),
-      replaceCard: (card) => dispatch({ type: "cardOpened", card }),
-      refreshPoints: () => void fetchPoints(),
-    }),
-    [viewModel, current, dispatch, fetchPoints],
   );
 
   const selectPeriod = useCallback(

@@ -1,10 +1,11 @@
 import { startOfDay } from "date-fns";
 import { isCurrentMonth, stepMonth } from "@/utils/monthRange";
 import {
-  replaceById,
-  type MindfulCardDetails,
-  type MindfulCardResponse,
-} from "@/app/model/mindfulCard";
+  initialWeekCards,
+  weekCardsReducer,
+  type WeekCardsAction,
+  type WeekCardsState,
+} from "@/app/widget/cards/weekCardsState";
 import type {
   AnalyticUserResponse,
   ChartData,
@@ -31,7 +32,7 @@ import {
 
 export type Section = "mood" | "functionality" | "insights";
 
-export interface AnalyticsState {
+export interface AnalyticsState extends WeekCardsState {
   selectedPeriod: PeriodIndex;
   /** The month the Month tab shows; its day has no meaning. */
   selectedMonthDate: Date;
@@ -48,12 +49,6 @@ export interface AnalyticsState {
   sentimentIndex: number;
   wellnessPoints: OverwhelmedChartData[];
   expanded: Record<Section, boolean>;
-  /** The current week's cards. */
-  weekCards: MindfulCardDetails[];
-  /** The balance the card tap tests; not shown. */
-  userPoints: number;
-  /** Whether a load has given the balance yet. */
-  pointsKnown: boolean;
 }
 
 export type AnalyticsAction =
@@ -61,9 +56,7 @@ export type AnalyticsAction =
   | { type: "stepMonth"; months: 1 | -1; now: Date }
   | { type: "loaded"; period: PeriodIndex; reply: AnalyticUserResponse | undefined }
   | { type: "toggle"; section: Section }
-  | { type: "weekLoaded"; reply: MindfulCardResponse | undefined }
-  | { type: "pointsLoaded"; points: number }
-  | { type: "cardOpened"; card: MindfulCardDetails };
+  | WeekCardsAction;
 
 const WEEKDAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
 
@@ -85,9 +78,7 @@ export function initialAnalyticsState(t: (key: string) => string, now: Date): An
     sentimentIndex: -1,
     wellnessPoints: [],
     expanded: { mood: true, functionality: true, insights: true },
-    weekCards: [],
-    userPoints: 0,
-    pointsKnown: false,
+    ...initialWeekCards,
   };
 }
 
@@ -139,22 +130,9 @@ export function analyticsReducer(state: AnalyticsState, action: AnalyticsAction)
         ...state,
         expanded: { ...state.expanded, [action.section]: !state.expanded[action.section] },
       };
-    case "weekLoaded": {
-      // A failed load keeps the cards and the balance, as on the other card screens.
-      const data = action.reply?.data;
-      if (!data) return state;
-      return {
-        ...state,
-        weekCards: data.cards.length > 0 ? data.cards : state.weekCards,
-        userPoints: data.total_user_points,
-        pointsKnown: true,
-      };
-    }
+    case "weekLoaded":
     case "pointsLoaded":
-      return { ...state, userPoints: action.points, pointsKnown: true };
-    case "cardOpened": {
-      const weekCards = replaceById(state.weekCards, action.card);
-      return weekCards === state.weekCards ? state : { ...state, weekCards };
-    }
+    case "cardOpened":
+      return weekCardsReducer(state, action);
   }
 }

@@ -1,5 +1,6 @@
 import { BaseApiService } from "@/network/BaseApiService";
-import { readJournalByUserResponse, type JournalByUserResponse } from "@/app/model/journalRecords";
+import { getJournalByUser } from "@/app/model/journalByUser";
+import type { JournalByUserResponse } from "@/app/model/journalRecords";
 
 export class ArchiveViewModel extends BaseApiService {
   /** The entries between two day keys ("yyyyMMdd"), with the spinner and failure snacks. */
@@ -8,8 +9,6 @@ export class ArchiveViewModel extends BaseApiService {
     firstDay: string,
     lastDay: string,
   ): Promise<JournalByUserResponse | undefined> {
-    return this.callApi(
-      this.apiClient.getJournalByUser(userId, firstDay, lastDay, readJournalByUserResponse),
-    );
+    return getJournalByUser(this, userId, firstDay, lastDay);
   }
 }

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from "react";
-import { z } from "zod";
 import { platform } from "@/platform";
 import { AppPref } from "@/pref/AppPref";
 import { recordEvent } from "@/service/usage";
@@ -12,29 +11,15 @@ import { OfflineSnack } from "@/app/custom/snackbar/Snacks";
 import { useScreenState } from "@/app/hooks/useScreenState";
 import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
-import { argInt, argRecord, argText, readRouteArgs } from "@/app/routes/routeArgs";
+import { readArgsOf } from "@/app/routes/routeArgSchemas";
 import { useRouteArgs } from "@/app/routes/useRouteArgs";
 import { utcStampNow } from "@/app/widget/common/journalTime";
 import type { OnAnswer, OnQuestionTap, TextController } from "@/app/widget/common/QuestionTree";
 import { useMic } from "@/app/widget/mic/useMic";
-import { JournalByUserDataSchema, type JournalByUserData } from "@/app/model/journalRecords";
+import type { JournalByUserData } from "@/app/model/journalRecords";
 import { DairyChatViewModel } from "@/app/modules/dairy_chat/viewmodel/DairyChatViewModel";
 import { dairyChatReducer, initialDairyChatState, SENDING_ID } from "./dairyChatState";
 import { unsentDraft } from "./unsentDraft";
-
-export interface DairyChatArgs {
-  [key: string]: unknown;
-  /** 0: write a new entry; 1: show `journalData`. */
-  isFrom: number;
-  title: string;
-  journalData: JournalByUserData;
-}
-
-const DairyChatArgsSchema = z.object({
-  isFrom: argInt,
-  title: argText,
-  journalData: argRecord(JournalByUserDataSchema),
-});
 
 /** The route arguments, each read by its schema; one of the wrong type reads as missing. */
 export function readDairyChatArgs(args: Partial<Record<string, unknown>>): {
@@ -42,13 +27,13 @@ export function readDairyChatArgs(args: Partial<Record<string, unknown>>): {
   title: string;
   given: JournalByUserData | undefined;
 } {
-  const { isFrom: kind, title, journalData: given } = readRouteArgs(DairyChatArgsSchema, args);
+  const { isFrom: kind, title, journalData: given } = readArgsOf(RouteNames.dairyChat, args);
   return { kind, title, given };
 }
 
 /** The diary's state and what its fields, questions and replies do. */
 export function useDairyChatScreen() {
-  const args = useRouteArgs<DairyChatArgs>();
+  const args = useRouteArgs();
   const [opening] = useState(() => readDairyChatArgs(args));
   const isNewEntry = opening.kind === 0;
   const [title] = useState(() => (isNewEntry ? dayTitle(new Date()) : opening.title));

@@ -2,10 +2,9 @@ import { IonContent, IonPage } from "@ionic/react";
 import { useRef, useState } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { AppPref } from "@/pref/AppPref";
-import { z } from "zod";
 import { useTimers } from "@/utils/useMounted";
 import { useLoadOnOpen } from "@/app/hooks/useLoadOnOpen";
-import { argText } from "@/app/routes/routeArgs";
+import { RouteNames } from "@/app/routes/routeNames";
 import { useRouteArgs } from "@/app/routes/useRouteArgs";
 import { receiverChat, senderChat } from "@/app/widget/common/ChatBubbles";
 import { isAiLine, loadedLines, type ConversationInfoData } from "@/app/model/conversation";
@@ -13,11 +12,9 @@ import { HistoryViewModel } from "@/app/modules/history/viewmodel/HistoryViewMod
 import { HistoryBar } from "./HistoryBar";
 import "./history.css";
 
-const DayArgs = z.object({ date: argText });
-
 /** One day's whole conversation, read-only. */
 export default function FullHistoryView() {
-  const { date: dayKey } = useRouteArgs(DayArgs);
+  const { date: dayKey } = useRouteArgs(RouteNames.fullHistory);
   const [viewModel] = useState(() => new HistoryViewModel({ name: "FullHistoryView" }));
   const [messageList, setMessageList] = useState<ConversationInfoData[]>([]);
   const list = useRef<VirtuosoHandle>(null);

@@ -1,23 +1,14 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { z } from "zod";
 import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
-import { argInt, argRecord, argText } from "@/app/routes/routeArgs";
 import { useRouteArgs } from "@/app/routes/useRouteArgs";
 import { journalTime } from "@/app/widget/common/journalTime";
-import { JournalByUserDataSchema } from "@/app/model/journalRecords";
 import { JournalTopBar } from "@/app/widget/journal_day/JournalWidgets";
 import "./journalFull.css";
 
-const FullArgs = z.object({
-  title: argText,
-  isFrom: argInt,
-  journalData: argRecord(JournalByUserDataSchema),
-});
-
 /** One entry with its calming response, read-only. */
 export default function JournalFullView() {
-  const { title, isFrom, journalData: entry } = useRouteArgs(FullArgs);
+  const { title, isFrom, journalData: entry } = useRouteArgs(RouteNames.journalFull);
 
   return (
     <IonPage className="journal-page" data-testid="journal-full">

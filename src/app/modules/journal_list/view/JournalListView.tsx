@@ -1,7 +1,6 @@
 import { IonPage } from "@ionic/react";
 import { useCallback, useState } from "react";
-import { z } from "zod";
-import { argText } from "@/app/routes/routeArgs";
+import { RouteNames } from "@/app/routes/routeNames";
 import { useRouteArgs } from "@/app/routes/useRouteArgs";
 import { JournalDayList } from "@/app/widget/journal_day/JournalDayList";
 import { JournalTopBar } from "@/app/widget/journal_day/JournalWidgets";
@@ -9,11 +8,9 @@ import { useJournalDay } from "@/app/widget/journal_day/useJournalDay";
 import { JournalListViewModel } from "@/app/modules/journal_list/viewmodel/JournalListViewModel";
 import { journalListDay, journalListTitle } from "./journalListDay";
 
-const DayArgs = z.object({ date: argText });
-
 /** The entries of one day chosen in the archive. */
 export default function JournalListView() {
-  const args = useRouteArgs(DayArgs);
+  const args = useRouteArgs(RouteNames.journalList);
   const [viewModel] = useState(() => new JournalListViewModel({ name: "JournalListView" }));
   const [day] = useState(() => journalListDay(args.date));
   const [title] = useState(() => journalListTitle(day));

@@ -1,4 +1,6 @@
 import { replaceById, type MindfulCardDetails } from "@/app/model/mindfulCard";
+import { readArgsOf } from "@/app/routes/routeArgSchemas";
+import { RouteNames } from "@/app/routes/routeNames";
 
 export interface MemoriesAllState {
   allCards: MindfulCardDetails[];
@@ -11,22 +13,14 @@ export interface MemoriesAllState {
   pointsKnown: boolean;
 }
 
-const isCardList = (v: unknown): v is MindfulCardDetails[] =>
-  Array.isArray(v) && v.every((c) => typeof c === "object" && c !== null);
-
 /** The state from the route's map, each key taken only when it holds its kind of value. */
 export function memoriesAllFromArgs(args: unknown): MemoriesAllState {
-  const map =
-    typeof args === "object" && args !== null && !Array.isArray(args)
-      ? (args as Record<string, unknown>)
-      : {};
-  const cards = isCardList(map.cardList) ? [...map.cardList] : [];
-  const points =
-    typeof map.points === "number" && Number.isInteger(map.points) ? map.points : undefined;
+  const { cardList, category, points } = readArgsOf(RouteNames.memoriesAll, args);
+  const cards = cardList ? [...cardList] : [];
   return {
     allCards: cards,
     shownCards: [...cards],
-    categoryTitle: typeof map.category === "string" ? map.category : "",
+    categoryTitle: category,
     search: "",
     userPoints: points ?? 0,
     pointsKnown: points !== undefined,

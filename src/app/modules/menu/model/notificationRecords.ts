@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { int, readerOf, type Reader } from "@/network/records";
+import { int, narrowed, readerOf, type Reader } from "@/network/records";
 
 // These replies name every key they need: a missing or null one, or a time stamp
 // that is not a date-time, makes the whole reply unreadable (a failed call).
@@ -54,14 +54,7 @@ export function parseNotificationTime(text: string): Date | undefined {
   return new Date(utc - offsetMinutes * 60_000);
 }
 
-const dateTime = z.string().transform((text, ctx) => {
-  const at = parseNotificationTime(text);
-  if (!at) {
-    ctx.addIssue({ code: "custom", message: `not a date-time: ${text}` });
-    return z.NEVER;
-  }
-  return at;
-});
+const dateTime = narrowed(z.string(), "a date-time", parseNotificationTime);
 
 /** One notification of the user's push topic. */
 export const DatumSchema = z.object({

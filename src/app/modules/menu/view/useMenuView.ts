@@ -4,6 +4,7 @@ import type { VideoPlayer } from "@/platform/video/VideoPlayer";
 import { AppPref } from "@/pref/AppPref";
 import { recordScreen, recordScreenWithoutCloud } from "@/service/usage";
 import { settings } from "@/settings";
+import { useLoadOnOpen } from "@/app/hooks/useLoadOnOpen";
 import { useScreenState } from "@/app/hooks/useScreenState";
 import { ProfileUpdateEvent } from "@/app/constant/events";
 import { useEvent } from "@/app/constant/useEvent";
@@ -62,15 +63,12 @@ export function useMenuView() {
     dispatch({ type: "accountPhoto", address: platform().cloud.auth.currentUser()?.photoURL }),
   );
 
-  const loadNotifications = useCallback(async () => {
-    dispatch({ type: "notifications", list: await service.getNotificationList() });
-  }, [dispatch, service]);
-
   // The menu calls without testing the connection: `callApi` shows the offline snack bar.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void loadNotifications());
-    return () => cancelAnimationFrame(frame);
-  }, [loadNotifications]);
+  const { reload: loadNotifications } = useLoadOnOpen(
+    () => service.getNotificationList(),
+    (list) => dispatch({ type: "notifications", list }),
+    { offline: "call" },
+  );
 
   const swipeNotification = useCallback(
     async (id: string) => {

@@ -1,34 +1,25 @@
 import type { JournalByUserData } from "@/app/model/journalRecords";
 import {
-  replaceById,
-  type MindfulCardDetails,
-  type MindfulCardResponse,
-} from "@/app/model/mindfulCard";
+  initialWeekCards,
+  weekCardsReducer,
+  type WeekCardsAction,
+  type WeekCardsState,
+} from "@/app/widget/cards/weekCardsState";
 import { questionAnsCount } from "@/app/widget/common/journalWalks";
 
-export interface MyJournalState {
+export interface MyJournalState extends WeekCardsState {
   todayJournalList: JournalByUserData[];
   /** Today's entries plus their answered follow-up questions. */
   answeredCount: number;
-  weekCards: MindfulCardDetails[];
-  userPoints: number;
-  /** Whether a load has given the balance yet. */
-  pointsKnown: boolean;
 }
 
 export const initialMyJournalState: MyJournalState = {
   todayJournalList: [],
   answeredCount: 0,
-  weekCards: [],
-  userPoints: 0,
-  pointsKnown: false,
+  ...initialWeekCards,
 };
 
-export type MyJournalAction =
-  | { type: "dayLoaded"; entries: JournalByUserData[] }
-  | { type: "weekLoaded"; reply: MindfulCardResponse | undefined }
-  | { type: "pointsLoaded"; points: number }
-  | { type: "cardOpened"; card: MindfulCardDetails };
+export type MyJournalAction = { type: "dayLoaded"; entries: JournalByUserData[] } | WeekCardsAction;
 
 /** Each entry counts one, and each of its answered questions one more. */
 export function answeredCountOf(entries: JournalByUserData[]): number {
@@ -46,23 +37,10 @@ export function myJournalReducer(state: MyJournalState, action: MyJournalAction)
         todayJournalList: [...action.entries],
         answeredCount: answeredCountOf(action.entries),
       };
-    case "weekLoaded": {
-      // A failed load keeps the cards and the balance it had.
-      const data = action.reply?.data;
-      if (!data) return state;
-      return {
-        ...state,
-        weekCards: data.cards.length > 0 ? data.cards : state.weekCards,
-        userPoints: data.total_user_points,
-        pointsKnown: true,
-      };
-    }
+    case "weekLoaded":
     case "pointsLoaded":
-      return { ...state, userPoints: action.points, pointsKnown: true };
-    case "cardOpened": {
-      const weekCards = replaceById(state.weekCards, action.card);
-      return weekCards === state.weekCards ? state : { ...state, weekCards };
-    }
+    case "cardOpened":
+      return weekCardsReducer(state, action);
   }
 }
 

@@ -1,18 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useState } from "react";
 import { AppPref } from "@/pref/AppPref";
-import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { dayKey } from "@/utils/dateKeys";
-import { Constant } from "@/app/constant/EventBus";
-import {
-  FetchPointsEvent,
-  JournalSendEvent,
-  MindfulCardEvent,
-  SendPointsEvent,
-} from "@/app/constant/events";
+import { JournalSendEvent } from "@/app/constant/events";
 import { useEvent } from "@/app/constant/useEvent";
+import { useLoadOnOpen } from "@/app/hooks/useLoadOnOpen";
 import { useScreenState } from "@/app/hooks/useScreenState";
 import { weekRange } from "@/app/model/mindfulCard";
-import type { MindfulCardHost } from "@/app/widget/cards/onMindfulCardTap";
+import { useWeekCards } from "@/app/widget/cards/useWeekCards";
 import { MyJournalViewModel } from "@/app/modules/my_journal/viewmodel/MyJournalViewModel";
 import { initialMyJournalState, myJournalReducer } from "./myJournalState";
 
@@ -20,69 +14,26 @@ import { initialMyJournalState, myJournalReducer } from "./myJournalState";
 export function useMyJournal() {
   const [viewModel] = useState(() => new MyJournalViewModel({ name: "MyJournalView" }));
   const { state, dispatch, current } = useScreenState(myJournalReducer, initialMyJournalState);
-  // Only the newest day reply is applied, so a late slow one never hides a newer count.
-  const newestDay = useRef(0);
+  const { cardHost, loadWeekCards } = useWeekCards(viewModel, current, dispatch);
 
-  const fetchJournalDetails = useCallback(
-    async (withLoader: boolean) => {
-      if (!ConnectivityUtils.instance.isOnline) return;
-      const token = ++newestDay.current;
+  // Today's entries: with the spinner when the screen opens, quietly after the
+  // diary has sent one. Only the newest reply is applied, so a late slow one
+  // never hides a newer count.
+  const { reload } = useLoadOnOpen(
+    ({ opening }) => {
       const today = dayKey(new Date());
-      const reply = await viewModel.getJournalByUser(
-        AppPref.anonymousUserId,
-        today,
-        today,
-        withLoader,
-      );
-      // Only a reply changes the count: a failed load never shows 0 beside today's entry.
-      if (reply && token === newestDay.current)
-        dispatch({ type: "dayLoaded", entries: reply.data });
+      const day = viewModel.getJournalByUser(AppPref.anonymousUserId, today, today, opening);
+      if (opening) void loadWeekCards(weekRange(new Date()));
+      return day;
     },
-    [viewModel, dispatch],
+    // Only a reply changes the count: a failed load never shows 0 beside today's entry.
+    (reply) => {
+      if (reply) dispatch({ type: "dayLoaded", entries: reply.data });
+    },
+    { offline: "skip" },
   );
 
-  const fetchLatestDetails = useCallback(async () => {
-    if (!ConnectivityUtils.instance.isOnline) return;
-    const { start, end } = weekRange(new Date());
-    const reply = await viewModel.fetchWeekMindfulCard(start, end, AppPref.anonymousUserId);
-    dispatch({ type: "weekLoaded", reply });
-  }, [viewModel, dispatch]);
-
-  const fetchPoints = useCallback(async () => {
-    const reply = await viewModel.fetchPoints(AppPref.anonymousUserId);
-    const data = reply?.data;
-    if (!data) return;
-    dispatch({ type: "pointsLoaded", points: data.points });
-    // The other card screens follow, even when this one has closed meanwhile.
-    Constant.eventBus.fire(new SendPointsEvent(data.points, data.total_unlocked_cards));
-  }, [viewModel, dispatch]);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void fetchJournalDetails(true);
-      void fetchLatestDetails();
-    });
-    return () => cancelAnimationFrame(frame);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEvent(JournalSendEvent, () => void fetchJournalDetails(false));
-  useEvent(FetchPointsEvent, () => void fetchPoints());
-  useEvent(MindfulCardEvent, (e) => {
-    if (e.card) dispatch({ type: "cardOpened", card: e.card });
-  });
-
-  const cardHost = useMemo<MindfulCardHost>(
-    () => ({
-      context: viewModel.context,
-      viewModel,
-      userPoints: () => (current().pointsKnown ? current().userPoints : undefined),
-      replaceCard: (card) => dispatch({ type: "cardOpened", card }),
-      refreshPoints: () => void fetchPoints(),
-    }),
-    [viewModel, current, dispatch, fetchPoints],
-  );
+  useEvent(JournalSendEvent, () => void reload());
 
   return { state, cardHost, context: viewModel.context };
 }

@@ -1,4 +1,5 @@
-import { readJournalByUserResponse, type JournalByUserResponse } from "@/app/model/journalRecords";
+import { getJournalByUser } from "@/app/model/journalByUser";
+import type { JournalByUserResponse } from "@/app/model/journalRecords";
 import { MindfulCardService } from "@/app/widget/cards/MindfulCardService";
 
 export class MyJournalViewModel extends MindfulCardService {
@@ -9,12 +10,6 @@ export class MyJournalViewModel extends MindfulCardService {
     endDay: string,
     doShowLoader: boolean,
   ): Promise<JournalByUserResponse | undefined> {
-    return this.callApi(
-      this.apiClient.getJournalByUser(userId, startDay, endDay, readJournalByUserResponse),
-      {
-        doShowLoader,
-        doShowError: false,
-      },
-    );
+    return getJournalByUser(this, userId, startDay, endDay, { doShowLoader, doShowError: false });
   }
 }

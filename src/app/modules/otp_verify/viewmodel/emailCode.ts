@@ -1,12 +1,10 @@
-import type { RouteArgs } from "@/app/routes/navigation";
+import { readArgsOf } from "@/app/routes/routeArgSchemas";
+import { RouteNames } from "@/app/routes/routeNames";
 
 /** The e-mail code screen's arguments: a missing or mistyped value keeps its default. */
-export function emailCodeArgs(args: RouteArgs | unknown): { email: string; type: number } {
-  const map = args !== null && typeof args === "object" ? (args as Record<string, unknown>) : {};
-  return {
-    email: typeof map.email === "string" ? map.email : "",
-    type: typeof map.type === "number" && Number.isInteger(map.type) ? map.type : 0,
-  };
+export function emailCodeArgs(args: unknown): { email: string; type: number } {
+  const { email, type } = readArgsOf(RouteNames.otp, args);
+  return { email, type };
 }
 
 /** The type that leads on to the new-password form. */

@@ -1,4 +1,5 @@
-import type { RouteArgs } from "@/app/routes/navigation";
+import { readArgsOf } from "@/app/routes/routeArgSchemas";
+import { RouteNames } from "@/app/routes/routeNames";
 
 export interface ResetArgs {
   username: string;
@@ -6,12 +7,8 @@ export interface ResetArgs {
 }
 
 /** The new-password form's arguments, each the empty text when missing. */
-export function resetArgs(args: RouteArgs | unknown): ResetArgs {
-  const map = args !== null && typeof args === "object" ? (args as Record<string, unknown>) : {};
-  return {
-    username: typeof map.username === "string" ? map.username : "",
-    confirmationCode: typeof map.confirmationCode === "string" ? map.confirmationCode : "",
-  };
+export function resetArgs(args: unknown): ResetArgs {
+  return readArgsOf(RouteNames.resetPassword, args);
 }
 
 /**

@@ -5,14 +5,14 @@ import { LocalColors } from "@/app/constant/LocalColors";
 import { useRouteArgs } from "@/app/routes/useRouteArgs";
 import { BackArrow } from "@/app/widget/BackArrow";
 import { IonSpinner } from "@/app/widget/ionic/IonSpinner";
-import { readWebPageArgs, sandboxFor, type WebPageArgs } from "@/app/routes/webLinks";
+import { RouteNames } from "@/app/routes/routeNames";
+import { sandboxFor } from "@/app/routes/webLinks";
 import "./webView.css";
 
 /** A page of the website (the legal pages) inside the app. */
 export default function WebView() {
   const { t } = useTranslation();
-  const args = useRouteArgs<WebPageArgs>();
-  const [{ title, url }] = useState(() => readWebPageArgs(args));
+  const { title, url } = useRouteArgs(RouteNames.webView);
   const [loading, setLoading] = useState(true);
 
   return (

@@ -1,12 +1,9 @@
-import { IonContent, IonHeader, IonToolbar } from "@ionic/react";
 import { useState, type CSSProperties } from "react";
 import { useTranslation } from "react-i18next";
-import logo from "@/assets/image/mw_logo.svg";
 import scene from "@/assets/image/mw_welcome_scene.svg";
 import { LocalColors } from "@/app/constant/LocalColors";
 import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
-import { TypedHeadline } from "@/app/widget/TypedHeadline";
 import {
   ageAtStep,
   completeProfile,
@@ -14,6 +11,7 @@ import {
 } from "@/app/modules/welcome/viewmodel/completeProfile";
 import type { ProfileCompletionArgs } from "@/app/modules/welcome/viewmodel/SignInRoads";
 import { AgeSlider } from "./AgeSlider";
+import { WelcomeFrame } from "./WelcomeFrame";
 import "@/app/widget/firstRunButton.css";
 
 /**
@@ -36,85 +34,67 @@ export default function ProfileCompleteView({ page }: { page: ProfileCompletionA
   };
 
   return (
-    <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ "--background": background } as CSSProperties}>
-          <img className="welcome-logo" src={logo} alt="Mirrowen" width={130} />
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={{ "--background": background } as CSSProperties}>
-        <div className="welcome-body">
-          <TypedHeadline
-            className="welcome-headline"
-            first={t("Begin your journey towards\n")}
-            second={t("better mental understanding")}
-          />
-          <div className="profile-picture">
-            <img className="welcome-picture" src={scene} alt="" />
-          </div>
-          <form
-            className="profile-form"
-            noValidate
-            style={{
-              background: `linear-gradient(to top, ${background} 78%, transparent)`,
-              color: LocalColors.onBoardingTitleColor,
-            }}
-            onSubmit={(e) => {
+    <WelcomeFrame>
+      <div className="profile-picture">
+        <img className="welcome-picture" src={scene} alt="" />
+      </div>
+      <form
+        className="profile-form"
+        noValidate
+        style={{
+          background: `linear-gradient(to top, ${background} 78%, transparent)`,
+          color: LocalColors.onBoardingTitleColor,
+        }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          void onContinue();
+        }}
+      >
+        <label className="profile-label" htmlFor="profile-name">
+          {t("Name")}
+        </label>
+        <input
+          id="profile-name"
+          className={`profile-name${nameError ? " is-invalid" : ""}`}
+          type="text"
+          autoComplete="name"
+          enterKeyHint="next"
+          value={name}
+          aria-invalid={nameError}
+          aria-describedby="profile-name-error"
+          style={{ "--mw-focus": LocalColors.continueColor } as CSSProperties}
+          onChange={(e) => {
+            setName(e.target.value);
+            setValidate(true);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") {
               e.preventDefault();
-              void onContinue();
-            }}
-          >
-            <label className="profile-label" htmlFor="profile-name">
-              {t("Name")}
-            </label>
-            <input
-              id="profile-name"
-              className={`profile-name${nameError ? " is-invalid" : ""}`}
-              type="text"
-              autoComplete="name"
-              enterKeyHint="next"
-              value={name}
-              aria-invalid={nameError}
-              aria-describedby="profile-name-error"
-              style={{ "--mw-focus": LocalColors.continueColor } as CSSProperties}
-              onChange={(e) => {
-                setName(e.target.value);
-                setValidate(true);
-              }}
-              onKeyDown={(e) => {
-                if (e.key === "Enter") {
-                  e.preventDefault();
-                  e.currentTarget.blur();
-                }
-              }}
-            />
-            <p
-              className="profile-error"
-              id="profile-name-error"
-              role={nameError ? "alert" : undefined}
-            >
-              {nameError ? t("Please enter name!") : ""}
-            </p>
-            <div className="profile-age-row">
-              <span className="profile-label">{t("Age")}</span>
-              <span className="profile-age" data-testid="profile-age">
-                {age}
-              </span>
-            </div>
-            <AgeSlider step={step} label={t("Age")} onStep={setStep} />
-            <p className="profile-note">
-              {t("You need to be 18 years or older to use the Mirrowen app.")}
-            </p>
-            <button
-              type="submit"
-              className="profile-continue first-run-continue"
-              style={{ background: LocalColors.appBackgroundColor1 }}
-            >
-              {t("Continue")}
-            </button>
-          </form>
+              e.currentTarget.blur();
+            }
+          }}
+        />
+        <p className="profile-error" id="profile-name-error" role={nameError ? "alert" : undefined}>
+          {nameError ? t("Please enter name!") : ""}
+        </p>
+        <div className="profile-age-row">
+          <span className="profile-label">{t("Age")}</span>
+          <span className="profile-age" data-testid="profile-age">
+            {age}
+          </span>
         </div>
-      </IonContent>
-    </>
+        <AgeSlider step={step} label={t("Age")} onStep={setStep} />
+        <p className="profile-note">
+          {t("You need to be 18 years or older to use the Mirrowen app.")}
+        </p>
+        <button
+          type="submit"
+          className="profile-continue first-run-continue"
+          style={{ background: LocalColors.appBackgroundColor1 }}
+        >
+          {t("Continue")}
+        </button>
+      </form>
+    </WelcomeFrame>
   );
 }

@@ -1,23 +1,21 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
-import { lazy, Suspense, useCallback, useEffect, useState, type CSSProperties } from "react";
+import { IonPage } from "@ionic/react";
+import { lazy, Suspense, useCallback, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import facebookIcon from "@/assets/icon/mw_facebook.svg";
 import googleIcon from "@/assets/icon/mw_google.svg";
-import logo from "@/assets/image/mw_logo.svg";
 import scene from "@/assets/image/mw_welcome_scene.svg";
 import { AppPref } from "@/pref/AppPref";
 import { settings } from "@/settings";
 import { useMounted } from "@/utils/useMounted";
-import { LocalColors } from "@/app/constant/LocalColors";
 import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
-import { TypedHeadline } from "@/app/widget/TypedHeadline";
 import {
   SignInRoads,
   type ProfileCompletionArgs,
 } from "@/app/modules/welcome/viewmodel/SignInRoads";
 import { WelcomeViewModel } from "@/app/modules/welcome/viewmodel/WelcomeViewModel";
 import ProfileCompleteView from "./ProfileCompleteView";
+import { WelcomeFrame } from "./WelcomeFrame";
 import "./welcome.css";
 
 // The local cloud's account chooser stands in for the providers' sign-in pages.
@@ -46,7 +44,6 @@ export default function WelcomeView() {
     AppPref.email = email;
   }, []);
 
-  const background = LocalColors.appBackgroundColor;
   return (
     <IonPage className="welcome-page">
       {LocalAccountChooser && (
@@ -57,42 +54,20 @@ export default function WelcomeView() {
       {completion ? (
         <ProfileCompleteView page={completion} />
       ) : (
-        <>
-          <IonHeader className="ion-no-border">
-            <IonToolbar style={{ "--background": background } as CSSProperties}>
-              <img className="welcome-logo" src={logo} alt="Mirrowen" width={130} />
-            </IonToolbar>
-          </IonHeader>
-          <IonContent style={{ "--background": background } as CSSProperties}>
-            <div className="welcome-body">
-              <TypedHeadline
-                className="welcome-headline"
-                first={t("Begin your journey towards\n")}
-                second={t("better mental understanding")}
-              />
-              <img className="welcome-picture" src={scene} alt="" />
-              <div className="welcome-spacer" />
-              <div className="welcome-buttons">
-                <button
-                  type="button"
-                  className="welcome-button"
-                  onClick={() => void roads.facebook()}
-                >
-                  <img src={facebookIcon} alt="" />
-                  <span>{t("Continue with Facebook")}</span>
-                </button>
-                <button
-                  type="button"
-                  className="welcome-button"
-                  onClick={() => void roads.google()}
-                >
-                  <img src={googleIcon} alt="" />
-                  <span>{`  ${t("Continue with Google")}  `}</span>
-                </button>
-              </div>
-            </div>
-          </IonContent>
-        </>
+        <WelcomeFrame>
+          <img className="welcome-picture" src={scene} alt="" />
+          <div className="welcome-spacer" />
+          <div className="welcome-buttons">
+            <button type="button" className="welcome-button" onClick={() => void roads.facebook()}>
+              <img src={facebookIcon} alt="" />
+              <span>{t("Continue with Facebook")}</span>
+            </button>
+            <button type="button" className="welcome-button" onClick={() => void roads.google()}>
+              <img src={googleIcon} alt="" />
+              <span>{`  ${t("Continue with Google")}  `}</span>
+            </button>
+          </div>
+        </WelcomeFrame>
       )}
     </IonPage>
   );

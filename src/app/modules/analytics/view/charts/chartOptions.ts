@@ -39,6 +39,17 @@ export function quadrantOf(point: OverwhelmedChartData): Quadrant {
   return QUADRANTS[(upper ? 0 : 2) + (right ? 1 : 0)];
 }
 
+// The first and last labels keep inside the chart, so long ones are cut short.
+const edgeLabels = (color: string) => ({
+  color,
+  fontSize: 10,
+  fontFamily: "DM Sans",
+  alignMinLabel: "left",
+  alignMaxLabel: "right",
+  width: 70,
+  overflow: "truncate",
+});
+
 const valueAxis = (extra: Record<string, unknown>) => ({
   type: "value",
   min: 0,
@@ -59,15 +70,7 @@ export function wellnessOption(
     grid: { left: 45, right: 30, top: 10, height: 200 },
     xAxis: valueAxis({
       axisLine: { show: false },
-      axisLabel: {
-        color: AXIS_TEXT,
-        fontSize: 10,
-        fontFamily: "DM Sans",
-        alignMinLabel: "left",
-        alignMaxLabel: "right",
-        width: 70,
-        overflow: "truncate",
-      },
+      axisLabel: edgeLabels(AXIS_TEXT),
     }),
     yAxis: valueAxis({ axisLine: { show: true, lineStyle: { color: "transparent" } } }),
     series: [
@@ -135,15 +138,7 @@ export function moodOption(series: readonly ChartData[], hideLabels: boolean): E
       data: series.map((p) => p.label),
       axisLine: { show: false },
       axisTick: { show: false },
-      axisLabel: {
-        color: hideLabels ? "transparent" : AXIS_TEXT,
-        fontSize: 10,
-        fontFamily: "DM Sans",
-        alignMinLabel: "left",
-        alignMaxLabel: "right",
-        width: 70,
-        overflow: "truncate",
-      },
+      axisLabel: edgeLabels(hideLabels ? "transparent" : AXIS_TEXT),
       splitLine: { show: false },
     },
     yAxis: {
@@ -202,40 +197,38 @@ export function sweepGradient(fromDeg: number, spanDeg: number): string {
   return `conic-gradient(from ${fromDeg}deg, ${GAUGE_STOPS[0][1]} 0deg, ${stops.join(", ")}${clear})`;
 }
 
-const plainGauge = {
-  type: "gauge",
-  min: 0,
-  max: 100,
-  clockwise: true,
-  silent: true,
-  axisTick: { show: false },
-  splitLine: { show: false },
-  axisLabel: { show: false },
-  detail: { show: false },
-  title: { show: false },
-  progress: { show: false },
-};
-
 const clampGauge = (value: number) => Math.min(100, Math.max(0, value));
 
-/** The full ring: top to top, needle 0.78 of the radius. */
-export function moodGaugeOption(value: number, radius: number): EChartsCoreOption {
+/** A gauge with only its needle and anchor drawn: the ring is a CSS sweep under the chart (see sweepGradient). */
+function needleGauge(
+  value: number,
+  radius: number,
+  ring: Record<string, unknown>,
+  pointer: Record<string, unknown>,
+): EChartsCoreOption {
   return {
     animation: false,
     series: [
       {
-        ...plainGauge,
-        startAngle: 90,
-        endAngle: -270,
+        type: "gauge",
+        min: 0,
+        max: 100,
+        clockwise: true,
+        silent: true,
+        axisTick: { show: false },
+        splitLine: { show: false },
+        axisLabel: { show: false },
+        detail: { show: false },
+        title: { show: false },
+        progress: { show: false },
+        ...ring,
         radius,
-        // The ring itself is a CSS sweep under the chart (see sweepGradient).
         axisLine: { show: false },
         pointer: {
           show: true,
-          length: "78%",
           width: 1.5,
-          offsetCenter: [0, 0],
           itemStyle: { color: LocalColors.whiteColor },
+          ...pointer,
         },
         anchor: {
           show: true,
@@ -249,36 +242,21 @@ export function moodGaugeOption(value: number, radius: number): EChartsCoreOptio
   };
 }
 
+/** The full ring: top to top, needle 0.78 of the radius. */
+export function moodGaugeOption(value: number, radius: number): EChartsCoreOption {
+  return needleGauge(
+    value,
+    radius,
+    { startAngle: 90, endAngle: -270 },
+    { length: "78%", offsetCenter: [0, 0] },
+  );
+}
+
 /** The half ring: left to right over the top, needle the full radius. */
 export function functionalityGaugeOption(
   value: number,
   radius: number,
   center: [number, number],
 ): EChartsCoreOption {
-  return {
-    animation: false,
-    series: [
-      {
-        ...plainGauge,
-        startAngle: 180,
-        endAngle: 0,
-        radius,
-        center,
-        axisLine: { show: false },
-        pointer: {
-          show: true,
-          length: "100%",
-          width: 1.5,
-          itemStyle: { color: LocalColors.whiteColor },
-        },
-        anchor: {
-          show: true,
-          showAbove: true,
-          size: radius * 0.2,
-          itemStyle: { color: LocalColors.greenColor, borderWidth: 0 },
-        },
-        data: [{ value: clampGauge(value) }],
-      },
-    ],
-  };
+  return needleGauge(value, radius, { startAngle: 180, endAngle: 0, center }, { length: "100%" });
 }
