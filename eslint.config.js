@@ -30,12 +30,54 @@ const otherModules = (own) => ({
     : "Shared code never imports a screen module: move what both need to a shared room.",
 });
 
-/** One rule for both checks: a later block's no-restricted-imports replaces an earlier one's. */
-const restrictedImports = ({ ionic = true, module, shared = false }) => [
+// The rooms of src/, and which way their imports run (README, "How it is built").
+// The lower rooms (network, utils, pref, service, platform) never import app/ nor the
+// stand-in. The shared rooms of app/ import one way, lowest first:
+//   constant → model → custom → routes → hooks → widget → modules
+// a room importing only the rooms before it. Above them all stand the files at the
+// root of app/ (App, RootBoundary, rootBackButton), the route table (routes/AppPages)
+// and start-up (startup.ts, appServices.ts, mocks/). Tests may wire any rooms together.
+const LOWER_ROOMS = ["network", "utils", "pref", "service", "platform"];
+const APP_ROOMS = ["constant", "model", "custom", "routes", "hooks", "widget"];
+const TESTS = ["src/**/*.test.{ts,tsx}"];
+
+const APP_TOP = readdirSync(new URL("./src/app/", import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isFile())
+  .map((entry) => `@/app/${entry.name.replace(/\.tsx?$/, "")}`)
+  .concat("@/app/routes/AppPages");
+
+const lowerFence = {
+  group: ["@/app", "@/app/**", "@/mocks/**", "@/appServices", "@/startup"],
+  message:
+    "network, utils, pref, service and platform never import app/ or start-up: hand them what they need through an interface of their own.",
+};
+
+const roomFence = (room) => {
+  const at = APP_ROOMS.indexOf(room);
+  const higher = APP_ROOMS.slice(at + 1);
+  return {
+    group: [
+      // (otherModules already fences @/app/modules.)
+      ...higher.flatMap((r) => [`@/app/${r}`, `@/app/${r}/**`]),
+      ...[...higher, "modules"].flatMap((r) => [`../${r}`, `../${r}/**`]),
+      ...APP_TOP,
+      "@/mocks/**",
+      "@/appServices",
+      "@/startup",
+    ],
+    message: `app/${room} imports only the rooms below it (${["the rooms outside app/", ...APP_ROOMS.slice(0, at).map((r) => `app/${r}`)].join(", ")}); move what both need lower.`,
+  };
+};
+
+/** One rule for every check: a later block's no-restricted-imports replaces an earlier one's. */
+const restrictedImports = ({ ionic = true, module, shared = false, fence }) => [
   "error",
   {
     paths: ionic ? [IONIC_PATH] : [],
-    patterns: module ? [otherModules(module)] : shared ? [otherModules(undefined)] : [],
+    patterns: [
+      ...(module ? [otherModules(module)] : shared ? [otherModules(undefined)] : []),
+      ...(fence ? [fence] : []),
+    ],
   },
 ];
 
@@ -77,13 +119,35 @@ export default tseslint.config(
     ignores: ["src/app/modules/**", "src/app/routes/AppPages.ts"],
     rules: { "no-restricted-imports": restrictedImports({ shared: true }) },
   },
+  ...LOWER_ROOMS.map((room) => ({
+    files: [`src/${room}/**/*.{ts,tsx}`],
+    ignores: TESTS,
+    rules: { "no-restricted-imports": restrictedImports({ shared: true, fence: lowerFence }) },
+  })),
+  ...APP_ROOMS.map((room) => ({
+    files: [`src/app/${room}/**/*.{ts,tsx}`],
+    ignores: [...TESTS, "src/app/routes/AppPages.ts"],
+    rules: { "no-restricted-imports": restrictedImports({ shared: true, fence: roomFence(room) }) },
+  })),
   ...MODULES.map((module) => ({
     files: [`src/app/modules/${module}/**/*.{ts,tsx}`],
     rules: { "no-restricted-imports": restrictedImports({ module }) },
   })),
   {
     files: ["src/app/widget/ionic/**"],
-    rules: { "no-restricted-imports": restrictedImports({ ionic: false, shared: true }) },
+    rules: {
+      "no-restricted-imports": restrictedImports({
+        ionic: false,
+        shared: true,
+        fence: roomFence("widget"),
+      }),
+    },
+  },
+  {
+    // App code prints through utils/AppLogger.ts, so every build logs one way.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/test/**", "src/utils/AppLogger.ts"],
+    rules: { "no-console": "error" },
   },
   {
     // Every browser flow runs under the shared guard against page errors and policy violations.

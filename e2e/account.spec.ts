@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import {
   API,
   SIGNED_IN,
+  answerNextGet,
   clearRequests,
   expect,
   openHomeSignedIn,
@@ -76,21 +77,6 @@ async function getsTo(page: Page, prefix: string): Promise<string[]> {
   return (await requests(page))
     .filter((r) => r.method === "GET" && r.url.startsWith(prefix))
     .map((r) => r.url);
-}
-
-/** Answers the next GET of `url` with this body and status. */
-async function answerNextGet(page: Page, url: string, body: unknown, status = 200) {
-  await page.evaluate(
-    ({ url, body, status }) => {
-      const s = window.__standIn as unknown as {
-        use: (h: unknown) => void;
-        http: { get: (u: string, r: () => unknown, o: { once: boolean }) => unknown };
-        HttpResponse: { json: (b: unknown, i: { status: number }) => unknown };
-      };
-      s.use(s.http.get(url, () => s.HttpResponse.json(body, { status }), { once: true }));
-    },
-    { url, body, status },
-  );
 }
 
 /** Past onboarding and consent, signed out. */
@@ -307,6 +293,22 @@ test.describe("account deletion", () => {
       (window as LocalCloudWindow).__localCloud!.accounts().map((a) => a.uid),
     );
     expect(uids).toContain(DELETED_UID);
+  });
+
+  test("with no cloud session nothing is deleted and the user is asked to sign in again", async ({
+    page,
+  }) => {
+    // Signed in by the preferences only: the cloud session expired or was revoked.
+    await openHomeSignedIn(page);
+    await localCloud(page);
+    const form = await pushRoute(page, "/delete_account_view");
+    await confirm(page, form);
+    const snack = page.locator("ion-toast.app-snack--failed");
+    await expect(snack).toContainText("Please sign in again, then delete your account.");
+    await expect(page.locator("ion-toast.app-snack--success")).toHaveCount(0);
+    await expect(page.locator(".app-loading")).toHaveCount(0);
+    await expect(page).toHaveURL(/\/delete_account_view$/);
+    expect((await stored(page)).isLogin).toBe("true");
   });
 });
 

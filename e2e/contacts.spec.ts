@@ -319,13 +319,18 @@ test("the alphabet bar jumps to a section by tap and by drag", async ({ page }) 
 });
 
 test.describe("privacy details", () => {
-  test("with the microphone granted the switch is on; a flip is not kept", async ({ page }) => {
+  test("with the microphone granted the switch is on; a flip says where to change it", async ({
+    page,
+  }) => {
     await openHomeSignedIn(page);
     let screen = await pushRoute(page, "/privacy_detail_view");
     const mic = () => visiblePage(page).getByRole("switch", { name: "Use Microphone" });
     await expect(mic()).toHaveAttribute("aria-checked", "true");
     await mic().click();
-    await expect(mic()).toHaveAttribute("aria-checked", "false");
+    await expect(screen.getByRole("status")).toHaveText(
+      "To change the microphone permission, open this site's settings in your browser.",
+    );
+    await expect(mic()).toHaveAttribute("aria-checked", "true");
     await screen.getByTestId("back-arrow").click();
     await expect(page).toHaveURL(/\/home_view$/);
     screen = await pushRoute(page, "/privacy_detail_view");
@@ -342,7 +347,8 @@ test.describe("privacy details", () => {
     const mic = screen.getByRole("switch", { name: "Use Microphone" });
     await expect(mic).toHaveAttribute("aria-checked", "false");
     await mic.click();
-    await expect(mic).toHaveAttribute("aria-checked", "true");
+    await expect(screen.getByRole("status")).toBeVisible();
+    await expect(mic).toHaveAttribute("aria-checked", "false");
   });
 
   for (const [row, title] of [

@@ -85,6 +85,28 @@ async function answerFirstQuestion(page: Page, answer: string) {
   await box.press("Enter");
 }
 
+test("an entry typed and left unsent is the next new entry's draft", async ({ page }) => {
+  const diary = await openDiary(page, { isFrom: 0 });
+  await diary.getByTestId("diary-hint").click();
+  await diary.getByTestId("receiver-edit-chat").fill("Words I did not send yet");
+  await diary.getByTestId("back-arrow").click();
+  await expect(page).toHaveURL(/\/home_view$/);
+  await settled(page);
+  const again = await pushRoute(page, "/dairy_chat_view", { isFrom: 0 });
+  await expect(again.getByTestId("receiver-edit-chat")).toHaveValue("Words I did not send yet");
+  await expect(again.getByTestId("diary-hint")).toHaveCount(0);
+  // Taken once: the opening after this one starts empty again.
+  await again.getByTestId("receiver-edit-chat").fill("");
+  await again.getByTestId("back-arrow").click();
+  await expect(page).toHaveURL(/\/home_view$/);
+  await settled(page);
+  const empty = await pushRoute(page, "/dairy_chat_view", { isFrom: 0 });
+  await expect(empty.getByTestId("diary-hint")).toBeVisible();
+  expect(
+    (await requests(page)).filter((r) => r.method === "POST" && r.url.includes(ENTRY_PATH)),
+  ).toEqual([]);
+});
+
 test("a new entry is sent, analysed and answered level by level to the end", async ({ page }) => {
   const diary = await openDiary(page, { isFrom: 0, title: "ignored" });
   const today = dayTitleIn(TODAY, ZONE);

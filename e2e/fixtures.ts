@@ -6,7 +6,7 @@ import type { Db } from "../src/mocks/db";
 declare global {
   interface Window {
     __standIn?: { requests: unknown[]; clearRequests(): void; reset(): void; db: Db };
-    // The local build's navigation hook (src/app/routes/navigation.ts).
+    // The local build's navigation hook (src/mocks/windowHooks.ts).
     __mirrowenNav?: { push: (route: string, args?: Record<string, unknown>) => void };
   }
 }
@@ -160,6 +160,21 @@ export async function holdNextGet(page: Page, url: string) {
   }, url);
   return () =>
     page.evaluate(() => (window as unknown as { __releaseGet?: () => void }).__releaseGet?.());
+}
+
+/** Answers the next GET of `url` with this body and status. */
+export async function answerNextGet(page: Page, url: string, body: unknown, status = 200) {
+  await page.evaluate(
+    ({ url, body, status }) => {
+      const s = window.__standIn as unknown as {
+        use: (h: unknown) => void;
+        http: { get: (u: string, r: () => unknown, o: { once: boolean }) => unknown };
+        HttpResponse: { json: (b: unknown, i: { status: number }) => unknown };
+      };
+      s.use(s.http.get(url, () => s.HttpResponse.json(body, { status }), { once: true }));
+    },
+    { url, body, status },
+  );
 }
 
 /** The secrets the builds may carry: every key-shaped value of the env files. */

@@ -1,8 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
 import {
   API,
+  answerNextGet,
   clearRequests,
   expect,
+  holdNextGet,
   openHomeSignedIn,
   pushRoute,
   requests,
@@ -168,6 +170,34 @@ test.describe("the side menu", () => {
     await keepNotifications(page, 0);
     const menu = await pushRoute(page, "/menu_view");
     await expect(menu.getByTestId("menu-notices-empty")).toContainText("No notifications");
+  });
+
+  test("the empty look waits for a list that came back empty: never while loading or offline", async ({
+    page,
+  }) => {
+    await openHomeSignedIn(page, { clear: true });
+    await keepNotifications(page, 0);
+    const release = await holdNextGet(page, `${API}notification/paginated/topic*`);
+    const menu = await pushRoute(page, "/menu_view");
+    await expect
+      .poll(async () =>
+        (await requests(page)).some((r) => r.url.includes("notification/paginated")),
+      )
+      .toBe(true);
+    await expect(menu.getByTestId("menu-row-history")).toBeVisible();
+    await expect(menu.getByTestId("menu-notices-empty")).toHaveCount(0);
+    await release();
+    await expect(menu.getByTestId("menu-notices-empty")).toContainText("No notifications");
+
+    // A failed load has no list: nothing is said to be empty either.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home_view$/);
+    await settled(page);
+    await answerNextGet(page, `${API}notification/paginated/topic*`, { detail: "down" }, 500);
+    const failed = await pushRoute(page, "/menu_view");
+    await expect(page.locator("ion-toast.app-snack--failed")).toContainText("down");
+    await expect(failed.getByTestId("menu-row-history")).toBeVisible();
+    await expect(failed.getByTestId("menu-notices-empty")).toHaveCount(0);
   });
 
   test("one notification: a card that a swipe deletes, leaving the empty look", async ({

@@ -4,7 +4,7 @@ import { expect, seedPreferences, test, visiblePage } from "./fixtures";
 
 declare global {
   interface Window {
-    // The local build's shell hooks (src/app/routes/navigation.ts).
+    // The local build's shell hooks (src/mocks/windowHooks.ts).
     __mirrowenShell?: {
       failedSnack: (title: string, message: string) => void;
       openPrivacyPolicy: () => Promise<void>;

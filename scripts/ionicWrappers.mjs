@@ -2,6 +2,10 @@
 // file per component in src/app/widget/ionic/ (IonModal.ts, useIonModal comes
 // with it). The build step, the lint rule and their test all read this list, so
 // adding a wrapper file is the whole job.
+//
+// A wrapper file that nothing imports is not dead: being on this list, its
+// component's element definition is dropped from `@ionic/react`, which would
+// otherwise pull it into the first load and over its budget. Keep such files.
 import { readdirSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";

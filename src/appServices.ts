@@ -2,6 +2,7 @@ import { cloudReady, platform } from "./platform";
 import type { PushMessage } from "./platform/cloud/Cloud";
 import { settings } from "./settings";
 import { getLocale } from "./utils/locale";
+import { AppLogger } from "./utils/AppLogger";
 
 // What the screens after the splash need and the splash itself does not draw:
 // the texts, the HTTP client, the cloud with push and notifications. Each loads
@@ -25,7 +26,7 @@ async function showPushed(message: PushMessage): Promise<void> {
 
 /** The push platform's background entry. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  console.log(BACKGROUND_LINE);
+  AppLogger.print(BACKGROUND_LINE);
   await cloudReady();
   await platform().cloud.initialize(settings.firebase);
   const { localNotificationService } = await import("./service/LocalNotificationService");
@@ -48,25 +49,43 @@ export function textsReady(): Promise<void> {
 }
 
 let services: Promise<void> | null = null;
+let client: Promise<void> | null = null;
+let cloudStarted = false;
+
+/** The REST client; its code is fetched again after a failed load. */
+function clientReady(): Promise<void> {
+  // The client and its logging come with the services, not with the first frame.
+  client ??= import("./network/ApiClient")
+    .then(async ({ ApiClient }) => {
+      await ApiClient.load();
+      ApiClient.init();
+    })
+    .catch((error: unknown) => {
+      client = null;
+      throw error;
+    });
+  return client;
+}
 
 async function startServices(): Promise<void> {
-  // The client and its logging come with the services, not with the first frame.
-  const { ApiClient } = await import("./network/ApiClient");
-  await ApiClient.load();
-  ApiClient.init();
+  await clientReady();
+  // Without its code the cloud is not there at all: the screen fails and its
+  // "Try again" fetches the code again. Once there, it starts once.
+  await cloudReady();
+  if (cloudStarted) return;
+  cloudStarted = true;
   // A cloud, permission or notification failure must not leave a blank app.
   try {
-    await cloudReady();
     await platform().cloud.initialize(settings.firebase);
     void platform()
       .cloud.messaging.requestPermission()
-      .catch((e: unknown) => console.log("push permission failed", e));
+      .catch((e: unknown) => AppLogger.print("push permission failed", e));
     const { localNotificationService } = await import("./service/LocalNotificationService");
     void localNotificationService
       .initialize()
-      .catch((e: unknown) => console.log("notifications failed", e));
+      .catch((e: unknown) => AppLogger.print("notifications failed", e));
   } catch (e) {
-    console.log("cloud start-up failed", e);
+    AppLogger.print("cloud start-up failed", e);
   }
 
   try {
@@ -75,7 +94,7 @@ async function startServices(): Promise<void> {
     if (initial) void showPushed(initial);
     messaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
     messaging.onMessage((message) => {
-      console.log(BACKGROUND_LINE);
+      AppLogger.print(BACKGROUND_LINE);
       void showPushed(message);
     });
     messaging.onMessageOpenedApp(() => undefined);
@@ -85,9 +104,18 @@ async function startServices(): Promise<void> {
   }
 }
 
+/** `callApi` shows its spinner and snack bars through the app's own. */
+async function reportCalls(): Promise<void> {
+  const [{ reportCallsThrough }, { appCallReports }] = await Promise.all([
+    import("./network/BaseApiService"),
+    import("./app/widget/callReports"),
+  ]);
+  reportCallsThrough(appCallReports);
+}
+
 /** Everything a screen past the first run may use; started at most once. */
 export function servicesReady(): Promise<void> {
-  services ??= Promise.all([textsReady(), startServices()])
+  services ??= Promise.all([textsReady(), reportCalls(), startServices()])
     .then(() => undefined)
     .catch((error: unknown) => {
       services = null;

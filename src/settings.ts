@@ -44,5 +44,3 @@ export const settings = Object.freeze({
   emailLinkUrl: text("VITE_EMAIL_LINK_URL"),
   isDev: env.DEV === true,
 });
-
-export type Settings = typeof settings;

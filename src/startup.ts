@@ -17,6 +17,11 @@ async function startLocalServer() {
   await startBrowserStandIn();
 }
 
+async function installStandInHooks() {
+  const { installWindowHooks } = await import("./mocks/windowHooks");
+  await installWindowHooks();
+}
+
 /**
  * Only what the first frame needs is awaited before it: the phone's adapters and
  * the preferences (the splash reads them). The texts, the HTTP client and the
@@ -29,6 +34,8 @@ export async function startApp(): Promise<void> {
   if (import.meta.env.VITE_LOCAL_SERVER === "true") await startLocalServer();
   // Pick the phone's or the browser's adapters for every facility.
   await initPlatform();
+  // The browser flows' hooks on window, for the stand-in's builds alone.
+  if (import.meta.env.VITE_LOCAL_SERVER === "true") await installStandInHooks();
   // Android hands the back button to the page only while the app listens for it;
   // otherwise the WebView walks its own history past dialogs and the spinner.
   // The page's own back routine (useBackButton) then decides.

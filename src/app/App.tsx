@@ -1,8 +1,9 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import { Navigate, Route } from "react-router-dom";
-import { BackPriority, routeBackButton, useBackButton } from "./hooks/useBackButton";
-import { SnackHost } from "./custom/snackbar/SnackHost";
+import { BackPriority, useBackButton } from "./hooks/useBackButton";
+import { routeBackButton } from "./rootBackButton";
+import { SnackHost } from "./widget/SnackHost";
 import { AppPages } from "./routes/AppPages";
 import { RouteNames } from "./routes/routeNames";
 import { ROUTER_FUTURE } from "./routes/routerFlags";

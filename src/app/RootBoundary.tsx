@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ErrorBoundary } from "@/app/widget/ErrorBoundary";
+import { ErrorBoundary } from "@/app/custom/ErrorBoundary";
 import { reportScreenError } from "@/service/crashReport";
 import { shownText } from "@/utils/textLookup";
 import "@/app/routes/screenBoundary.css";

@@ -19,7 +19,7 @@ describe("the translation table", () => {
 
   // The app's own labels (buttons without a visible text, the failed-screen message)
   // come on top of the table's texts, in every language.
-  const APP_LABELS = 27;
+  const APP_LABELS = 29;
 
   it.each([
     ["en", 271 + APP_LABELS],

@@ -1,5 +1,3 @@
-import { FailedSnack, OfflineSnack } from "@/app/custom/snackbar/Snacks";
-import { LoadingDialog } from "@/app/widget/LoadingDialog";
 import { AppLogger } from "@/utils/AppLogger";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { ApiClient } from "./ApiClient";
@@ -15,6 +13,30 @@ import {
 /** What a view model needs of the screen that made it. */
 export interface ScreenContext {
   readonly name: string;
+}
+
+/**
+ * How `callApi` shows what happens to a call: the loading dialog over the screen
+ * and the snack bars. Start-up hands in the app's own; until then it shows nothing.
+ */
+export interface CallReports {
+  showLoader(context: ScreenContext): void;
+  dismissLoader(): void;
+  offline(): void;
+  failed(title: string, message: string): void;
+}
+
+const silent: CallReports = {
+  showLoader: () => undefined,
+  dismissLoader: () => undefined,
+  offline: () => undefined,
+  failed: () => undefined,
+};
+
+let reports: CallReports = silent;
+
+export function reportCallsThrough(next: CallReports): void {
+  reports = next;
 }
 
 export interface CallOptions {
@@ -35,14 +57,14 @@ export class BaseApiService {
     { doShowError = true, doShowLoader = true }: CallOptions = {},
   ): Promise<T | undefined> {
     const online = ConnectivityUtils.instance.isOnline;
-    if (!online && doShowLoader) OfflineSnack();
-    if (doShowLoader && online) LoadingDialog.instance.show(this.context);
+    if (!online && doShowLoader) reports.offline();
+    if (doShowLoader && online) reports.showLoader(this.context);
     try {
       const result = await request;
-      if (doShowLoader) LoadingDialog.instance.dismiss();
+      if (doShowLoader) reports.dismissLoader();
       return result;
     } catch (error) {
-      if (doShowLoader) LoadingDialog.instance.dismiss();
+      if (doShowLoader) reports.dismissLoader();
       if (isAxiosError(error)) {
         const address = error.config ? ApiClient.instance.http.getUri(error.config) : "";
         AppLogger.log(`callApi => ${HTTP_FAILURE_TYPE} :: request -> ${address}`);
@@ -50,7 +72,7 @@ export class BaseApiService {
           `callApi => ${HTTP_FAILURE_TYPE} :: ${failureKind(error)} -> ${error.message} \n  ${bodyText(error.response?.data)}`,
         );
         const snack = doShowError ? failureSnack(error) : null;
-        if (snack) FailedSnack(snack.title, snack.message);
+        if (snack) reports.failed(snack.title, snack.message);
       } else {
         AppLogger.log(`callApi :: ${failureText(error)}`);
       }

@@ -66,7 +66,7 @@ export function platform(): Platform {
   return current;
 }
 
-/** Replaces facilities, for tests. */
+/** Replaces facilities: the real adapters at start-up, the stand-in's, a test's scripted ones. */
 export function overridePlatform(parts: Partial<Platform>): void {
   current = { ...current, ...parts };
 }
@@ -138,8 +138,15 @@ export function cloudReady(): Promise<void> {
     settings.cloud === "firebase"
       ? import("./cloud/firebaseCloud").then((m) => m.firebaseCloud)
       : import("./cloud/localCloud").then((m) => m.localCloud)
-  ).then((cloud) => {
-    if (current.cloud === pendingCloud) overridePlatform({ cloud });
-  });
+  ).then(
+    (cloud) => {
+      if (current.cloud === pendingCloud) overridePlatform({ cloud });
+    },
+    (error: unknown) => {
+      // Offline on the web the code may fail to load; the next use tries again.
+      cloudLoad = null;
+      throw error;
+    },
+  );
   return cloudLoad;
 }

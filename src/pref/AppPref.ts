@@ -1,5 +1,6 @@
 import { platform } from "@/platform";
 import type { Preferences } from "@/platform/preferences/Preferences";
+import { AppLogger } from "@/utils/AppLogger";
 
 // Typed preferences with synchronous reads from a cache filled once at start-up.
 // Writes go to the store one after another, in call order, so that a `clear`
@@ -13,7 +14,7 @@ function enqueue(work: (s: Preferences) => Promise<void>): Promise<void> {
   const s = store;
   if (!s) throw new Error("AppPref.init() has not run");
   const next = queue.then(() => work(s));
-  queue = next.catch((e: unknown) => console.log("preference write failed", e));
+  queue = next.catch((e: unknown) => AppLogger.print("preference write failed", e));
   return next;
 }
 

@@ -1,6 +1,7 @@
 import { platform } from "@/platform";
 import type { PushMessage } from "@/platform/cloud/Cloud";
 import type { NotificationChannel } from "@/platform/notifications/LocalNotifications";
+import { AppLogger } from "@/utils/AppLogger";
 
 // Pushed messages and the three daily journaling reminders, as local notifications.
 // Reminder texts and pushed titles are shown as written, never translated.
@@ -60,7 +61,7 @@ async function ensureChannel(channel: NotificationChannel): Promise<void> {
   try {
     await platform().localNotifications.createChannel(channel);
   } catch (e) {
-    console.log(e instanceof Error ? e.message : String(e));
+    AppLogger.print(e instanceof Error ? e.message : String(e));
   }
 }
 
@@ -123,7 +124,7 @@ export class LocalNotificationService {
       // Not awaited: the app goes on while the phone asks the user.
       void notes
         .requestPermission()
-        .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+        .catch((e: unknown) => AppLogger.print(e instanceof Error ? e.message : String(e)));
       await ensureChannel(PUSH_CHANNEL);
     })();
     return this.initialised;
@@ -131,7 +132,7 @@ export class LocalNotificationService {
 
   /** Shows a pushed message; one without a message id is only printed. */
   async showNotificationData(message: PushMessage): Promise<void> {
-    console.log(`Message data: ${message.messageId ?? "null"} ${JSON.stringify(message.data)}`);
+    AppLogger.print(`Message data: ${message.messageId ?? "null"} ${JSON.stringify(message.data)}`);
     if (message.messageId) await this.displayAndroidNotification(message);
   }
 
@@ -148,7 +149,7 @@ export class LocalNotificationService {
         },
       ]);
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      AppLogger.print(e instanceof Error ? e.message : String(e));
     }
   }
 

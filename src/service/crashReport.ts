@@ -1,4 +1,5 @@
 import { cloudReady, platform } from "@/platform";
+import { AppLogger } from "@/utils/AppLogger";
 
 /**
  * Hands an error that a boundary caught to the crash reporter, as the start-up's
@@ -6,7 +7,7 @@ import { cloudReady, platform } from "@/platform";
  * must not fail the fallback.
  */
 export function reportScreenError(error: unknown): void {
-  console.log(
+  AppLogger.print(
     "screen failed:",
     error instanceof Error ? `${error.name}: ${error.message}` : typeof error,
   );

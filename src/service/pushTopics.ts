@@ -1,4 +1,5 @@
 import { platform } from "@/platform";
+import { AppLogger } from "@/utils/AppLogger";
 
 /** The topic every user's phone listens to. */
 export const GLOBAL_TOPIC = "mirrowen_global";
@@ -19,7 +20,7 @@ export async function subscribeTopics(anonymousUserId: string): Promise<void> {
   try {
     for (const topic of topicsFor(anonymousUserId)) await messaging.subscribeToTopic(topic);
   } catch (error) {
-    console.log("push topic subscription failed", error);
+    AppLogger.print("push topic subscription failed", error);
   }
 }
 
@@ -30,7 +31,7 @@ export async function leaveTopics(anonymousUserId: string): Promise<void> {
     try {
       await messaging.unsubscribeFromTopic(topic);
     } catch (error) {
-      console.log("push topic unsubscription failed", error);
+      AppLogger.print("push topic unsubscription failed", error);
     }
   }
 }

@@ -4,6 +4,8 @@ import { afterAll, afterEach, beforeAll } from "vitest";
 import { server } from "@/mocks/node";
 import { resetDb } from "@/mocks/db";
 import { ApiClient } from "@/network/ApiClient";
+import { reportCallsThrough } from "@/network/BaseApiService";
+import { appCallReports } from "@/app/widget/callReports";
 import { overridePlatform } from "@/platform";
 import { localCloud } from "@/platform/cloud/localCloud";
 import { playedAnimations } from "./lottieStandIn";
@@ -26,6 +28,8 @@ if (env.VITEST_SLOW_FRAMES === "1" && typeof window !== "undefined") {
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: "error" });
   await ApiClient.load();
+  // As start-up does, calls report through the app's loading dialog and snack bars.
+  reportCallsThrough(appCallReports);
 });
 afterEach(() => {
   cleanup();

@@ -40,5 +40,3 @@ export class ConnectivityUtils {
     this._instance = null;
   }
 }
-
-export const isOnline = (): boolean => ConnectivityUtils.instance.isOnline;

@@ -15,11 +15,16 @@ export async function loadTranslationMap(code: LanguageCode): Promise<Translatio
   return load ? await load() : {};
 }
 
-/** Makes `code` the current language, loading its map first. */
-export async function switchLanguage(code: LanguageCode): Promise<void> {
+/** Loads the texts of `code` once; rejects when they cannot be fetched. */
+export async function loadLanguage(code: LanguageCode): Promise<void> {
   if (!i18next.hasResourceBundle(code, "translation")) {
     i18next.addResourceBundle(code, "translation", await loadTranslationMap(code));
   }
+}
+
+/** Makes `code` the current language, loading its map first. */
+export async function switchLanguage(code: LanguageCode): Promise<void> {
+  await loadLanguage(code);
   await i18next.changeLanguage(code);
   i18next.options.fallbackLng = code;
   document.documentElement.lang = code;

@@ -15,11 +15,3 @@ export class MindfulCardEvent {
 export class JournalSendEvent {}
 export class JournalFeedbackEvent {}
 export class ProfileUpdateEvent {}
-
-export type AppEvent =
-  | SendPointsEvent
-  | FetchPointsEvent
-  | MindfulCardEvent
-  | JournalSendEvent
-  | JournalFeedbackEvent
-  | ProfileUpdateEvent;

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
 import { LoadingDialog } from "@/app/widget/LoadingDialog";
 import { overridePlatform, platform } from "@/platform";
-import { BackPriority, routeBackButton, useBackButton } from "./useBackButton";
+import { routeBackButton } from "@/app/rootBackButton";
+import { BackPriority, useBackButton } from "./useBackButton";
 
 const nav = vi.hoisted(() => ({ canGoBack: false, goBack: vi.fn() }));
 vi.mock("@/app/routes/navigation", () => ({

@@ -1,8 +1,5 @@
 import { useEffect, useRef } from "react";
-import { snackStore } from "@/app/custom/snackbar/snackStore";
-import { Navigation, goBack } from "@/app/routes/navigation";
-import { LoadingDialog } from "@/app/widget/LoadingDialog";
-import { platform } from "@/platform";
+import { holdBrowserBack } from "@/app/routes/webHistoryGuard";
 
 interface BackButtonEvent extends Event {
   detail: { register: (priority: number, handler: (next: () => void) => void) => void };
@@ -33,23 +30,11 @@ export function useBackButton(priority: number, handler: (() => void) | null): v
     const onBack = (ev: Event) =>
       (ev as BackButtonEvent).detail.register(priority, () => latest.current?.());
     document.addEventListener("ionBackButton", onBack);
-    return () => document.removeEventListener("ionBackButton", onBack);
+    // In a browser its back closes an open sheet or dialog first too.
+    const release = priority > BackPriority.route ? holdBrowserBack() : undefined;
+    return () => {
+      document.removeEventListener("ionBackButton", onBack);
+      release?.();
+    };
   }, [active, priority]);
-}
-
-/**
- * The phone's back button below every overlay: the loading dialog refuses it,
- * a snack bar or a route below closes, and on a root screen (home, sign-in,
- * profile completion, onboarding, consent), with nothing left to pop, the app
- * is left. Back icons call `goBack` instead, which never leaves the app.
- */
-export function routeBackButton(): void {
-  if (LoadingDialog.instance.isShowing) return;
-  if (snackStore.isShowing() || Navigation.canGoBack()) {
-    goBack();
-    return;
-  }
-  void platform()
-    .appLinks.exitApp()
-    .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
 }

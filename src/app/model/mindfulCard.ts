@@ -3,25 +3,12 @@ import { z } from "zod";
 import { int, intOrText, list, opt, readerOf, type Reader } from "@/network/records";
 import { dayKey } from "@/utils/dateKeys";
 import { LocalColors } from "@/app/constant/LocalColors";
+import type { MindfulCardDetails } from "@/app/constant/eventTypes";
 import { envelopeToJson } from "./journalRecords";
 
 // The weekly insight cards and the replies that carry them.
 
-/** One insight card. */
-export interface MindfulCardDetails {
-  card_id?: string;
-  /** One of the category table's names, in any letter case. */
-  category?: string;
-  title?: string;
-  /** ISO 8601 date or date-time; the card covers the seven days that end on it. */
-  date?: string;
-  details?: string;
-  impact_score: number;
-  user_id?: string;
-  islock: boolean;
-  chat_count: number;
-  journal_count: number;
-}
+export type { MindfulCardDetails };
 
 export interface MindfulCardData {
   cards: MindfulCardDetails[];

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from "@ionic/react";
 import type { ReactNode } from "react";
-import { ErrorBoundary } from "@/app/widget/ErrorBoundary";
+import { ErrorBoundary } from "@/app/custom/ErrorBoundary";
 import { reportScreenError } from "@/service/crashReport";
 import { shownText as t } from "@/utils/textLookup";
 import { goBack, Navigation } from "./navigation";

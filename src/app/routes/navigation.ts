@@ -1,8 +1,8 @@
 import type { RouterOptions, UseIonRouterResult } from "@ionic/react";
-import { settings } from "@/settings";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
 import type { RouteArgMap, RouteWithArgs } from "./routeArgSchemas";
 import type { RouteName } from "./routeNames";
+import { clearWebHistory } from "./webHistoryGuard";
 
 /** The argument map a screen is opened with; carried in memory only. */
 export type RouteArgs = Record<string, unknown>;
@@ -17,36 +17,18 @@ let router: UseIonRouterResult | null = null;
 // The arguments ride along in the router's per-route options.
 const withArgs = (args?: RouteArgs) => ({ args }) as unknown as RouterOptions;
 
+let routerAttached: () => void = () => undefined;
+const attached = new Promise<void>((resolve) => (routerAttached = resolve));
+
 /** Set by the bridge inside the router. */
 export function attachRouter(next: UseIonRouterResult | null): void {
   router = next;
-  if (settings.localServer) exposeTestHook();
+  if (next) routerAttached();
 }
 
-declare global {
-  interface Window {
-    __mirrowenNav?: { push: (route: string, args?: Record<string, unknown>) => void };
-    __mirrowenShell?: {
-      failedSnack: (title: string, message: string) => void;
-      openPrivacyPolicy: () => Promise<void>;
-    };
-  }
-}
-
-/**
- * Browser flows run against the local stand-in build only. The app opens every
- * screen from another screen, never from the address bar, so a flow that must
- * open a route directly, put a snack bar up or follow a legal link before the
- * screens that carry them exist goes through these hooks. Real builds never have them.
- */
-function exposeTestHook(): void {
-  // The flows' routes and maps are untyped; the screens read them by their schemas.
-  const pushAny = Navigation.push as (route: RouteName, args?: RouteArgs) => void;
-  window.__mirrowenNav ??= { push: (route, args) => pushAny(route as RouteName, args) };
-  window.__mirrowenShell ??= {
-    failedSnack: (title, message) => snackStore.show("failed", title, message),
-    openPrivacyPolicy: async () => (await import("@/app/routes/webLinks")).openPrivacyPolicy(),
-  };
+/** Resolves once the router is there, so navigation can be used. */
+export function routerReady(): Promise<void> {
+  return attached;
 }
 
 function need(): UseIonRouterResult {
@@ -63,7 +45,8 @@ export const Navigation = {
   },
   /** Clears the stack and shows the route alone. */
   clearAndPush<R extends RouteName>(route: R, ...[args]: OpenArgs<R>): void {
-    need().push(route, "root", "replace", withArgs(args));
+    // In a browser a back step must not walk into the screens just cleared.
+    clearWebHistory(route, () => need().push(route, "root", "replace", withArgs(args)));
   },
   canGoBack(): boolean {
     return router?.canGoBack() ?? false;
@@ -84,7 +67,9 @@ export function goBack(): void {
     return;
   }
   if (router?.canGoBack()) {
-    closedOpenings.add(router.routeInfo.routeOptions);
+    // A screen reached by the browser's history step has no options of its own.
+    const opening: unknown = router.routeInfo.routeOptions;
+    if (typeof opening === "object" && opening !== null) closedOpenings.add(opening);
     router.goBack();
   }
 }

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { Suspense } from "react";
-import { ErrorBoundary } from "@/app/widget/ErrorBoundary";
+import { ErrorBoundary } from "@/app/custom/ErrorBoundary";
 import { screenChunk } from "./screenChunk";
 
 describe("screenChunk", () => {

@@ -1,4 +1,5 @@
 import type { AppEvents } from "./Analytics";
+import { AppLogger } from "@/utils/AppLogger";
 
 interface FacebookEventsPlugin {
   logEvent(options: { event: string; params?: Record<string, unknown> }): Promise<void>;
@@ -13,7 +14,7 @@ export function createFacebookAppEvents(): AppEvents {
     logEvent(name, params) {
       void plugin
         ?.logEvent({ event: name, params })
-        .catch((e: unknown) => console.log("app event failed", e));
+        .catch((e: unknown) => AppLogger.print("app event failed", e));
     },
   };
 }

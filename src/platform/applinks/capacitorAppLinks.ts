@@ -18,6 +18,12 @@ export const capacitorAppLinks: AppLinks = {
       void handle.then((h) => h.remove());
     };
   },
+  onResume(listener) {
+    const handle = App.addListener("resume", () => listener());
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  },
   async exitApp() {
     await App.exitApp();
   },

@@ -4,13 +4,6 @@ import type { AppLinks } from "./AppLinks";
 // taken before start-up moves to the first route.
 const launchHref = typeof window === "undefined" ? "" : window.location.href;
 
-declare global {
-  interface Window {
-    /** How often the app asked to be left; a page cannot close itself. */
-    __mirrowenExits?: number;
-  }
-}
-
 export const webAppLinks: AppLinks = {
   async launchUrl() {
     return launchHref;
@@ -21,7 +14,13 @@ export const webAppLinks: AppLinks = {
   onBackButton() {
     return () => undefined;
   },
-  async exitApp() {
-    window.__mirrowenExits = (window.__mirrowenExits ?? 0) + 1;
+  onResume(listener) {
+    const onVisible = () => {
+      if (document.visibilityState === "visible") listener();
+    };
+    document.addEventListener("visibilitychange", onVisible);
+    return () => document.removeEventListener("visibilitychange", onVisible);
   },
+  // A page cannot close itself.
+  async exitApp() {},
 };

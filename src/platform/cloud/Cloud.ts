@@ -50,8 +50,12 @@ export interface PhoneCredential {
 export interface PhoneVerificationCallbacks {
   codeSent(verificationId: string, resendToken: number | null): void;
   verificationFailed(error: CloudAuthError): void;
-  /** The phone read the code itself (Android only). */
-  verificationCompleted(credential: PhoneCredential): void;
+  /**
+   * The phone verified the number itself (Android only), before any code was
+   * sent: with a credential the account can take, or null when the number was
+   * verified instantly and no code came with it.
+   */
+  verificationCompleted(credential: PhoneCredential | null): void;
   codeAutoRetrievalTimeout(verificationId: string): void;
 }
 

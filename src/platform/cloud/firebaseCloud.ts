@@ -220,9 +220,11 @@ async function verifyPhoneNumberNative(
       void stop();
       callbacks.verificationFailed(nativePhoneError(e.message));
     }),
-    plugin.addListener("phoneVerificationCompleted", (e) => {
+    // Without a code sent first there is no verification id: the JS SDK, which
+    // holds the user, cannot take the native credential.
+    plugin.addListener("phoneVerificationCompleted", () => {
       void stop();
-      callbacks.verificationCompleted({ verificationId: "", smsCode: e.verificationCode ?? "" });
+      callbacks.verificationCompleted(null);
     }),
   ]);
   const stop = () => Promise.all(handles.map((h) => h.remove()));
@@ -325,8 +327,12 @@ export const firebaseCloud: Cloud = {
       await updateProfile(user, profile).catch(authError);
     },
     async deleteUser() {
-      const user = authOf().currentUser;
-      if (user) await deleteUser(user).catch(authError);
+      // A session still loading is not a missing one; a missing one deletes nothing.
+      const auth = authOf();
+      await auth.authStateReady();
+      const user = auth.currentUser;
+      if (!user) throw new CloudAuthError("no-current-user");
+      await deleteUser(user).catch(authError);
     },
     signOut: () => signOut(authOf()),
     // The phone's SDK signs out of every provider it signed in, Facebook too.

@@ -1,4 +1,3 @@
-import { settings } from "@/settings";
 import { recordedUsage } from "@/platform/analytics/localAnalytics";
 import { localSmsInbox } from "@/platform/sms/localSmsConsent";
 import {
@@ -123,6 +122,12 @@ export const localCloudControl = {
   failDatabaseWrites: false,
   /** An error code with which the next account deletions are refused (e.g. "requires-recent-login"). */
   refuseDeletion: null as string | null,
+  /**
+   * How the phone verifications answer, as an Android phone may: by texting the
+   * code ("sms"), by verifying the number before any code was sent, with a
+   * credential ("completed") or instantly without one ("instant").
+   */
+  phoneVerification: "sms" as "sms" | "completed" | "instant",
   /** Storage paths uploaded to, oldest first. */
   uploads: [] as string[],
   /** SMS codes sent to this device, newest last. */
@@ -151,16 +156,11 @@ export const localCloudControl = {
     this.failDatabaseReads = false;
     this.failDatabaseWrites = false;
     this.refuseDeletion = null;
+    this.phoneVerification = "sms";
     this.uploads = [];
     pending.clear();
   },
 };
-
-// Tests of the stand-in build script the chooser from the page (pick, cancel,
-// fail); a build that talks to real services never exposes it.
-if (typeof window !== "undefined" && settings.cloud === "local" && settings.localServer) {
-  (window as { __localCloud?: typeof localCloudControl }).__localCloud = localCloudControl;
-}
 
 function saveAccount(account: LocalAccount) {
   const all = readJson<LocalAccount[]>(USERS_KEY, []).filter((a) => a.uid !== account.uid);
@@ -344,7 +344,7 @@ const auth: CloudAuth = {
   },
   async deleteUser() {
     const a = current();
-    if (!a) return;
+    if (!a) throw new CloudAuthError("no-current-user");
     if (localCloudControl.refuseDeletion)
       throw new CloudAuthError(localCloudControl.refuseDeletion);
     writeJson(
@@ -373,8 +373,15 @@ const auth: CloudAuth = {
       code,
       text: `${code} is your Mirrowen verification code.`,
     };
+    const answer = localCloudControl.phoneVerification;
+    if (answer === "instant") {
+      setTimeout(() => callbacks.verificationCompleted(null), 0);
+      return;
+    }
     writeJson(SMS_KEY, [...localCloudControl.sentSms, sms]);
-    setTimeout(() => callbacks.codeSent(verificationId, null), 0);
+    if (answer === "completed")
+      setTimeout(() => callbacks.verificationCompleted({ verificationId, smsCode: code }), 0);
+    else setTimeout(() => callbacks.codeSent(verificationId, null), 0);
   },
   phoneCredential(verificationId, smsCode): PhoneCredential {
     return { verificationId, smsCode };

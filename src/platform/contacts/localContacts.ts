@@ -1,4 +1,3 @@
-import { settings } from "@/settings";
 import type { Contacts, PhoneContact } from "./Contacts";
 
 // An address book for a plain browser. Tests script the permission answer, a
@@ -20,11 +19,6 @@ export const localContactsControl = {
     this.permissionAsks = 0;
   },
 };
-
-if (typeof window !== "undefined" && settings.localServer) {
-  (window as { __localContacts?: typeof localContactsControl }).__localContacts =
-    localContactsControl;
-}
 
 export const localContacts: Contacts = {
   async requestPermission() {

@@ -12,6 +12,8 @@ export interface Recording {
 export interface Recorder {
   /** Asks for the microphone when not granted yet; resolves whether it may record. */
   requestPermission(): Promise<boolean>;
+  /** Whether it may record now, without asking (the user may have changed it in the settings). */
+  checkPermission(): Promise<boolean>;
   /** Starts recording; rejects when the microphone cannot start. */
   start(): Promise<void>;
   /** Stops and yields the file, or null when nothing was recorded. */

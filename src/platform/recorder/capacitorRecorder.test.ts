@@ -91,6 +91,16 @@ describe("the phone's recorder", () => {
     expect(plugin.requestPermissions).toHaveBeenCalledTimes(askedTimes);
   });
 
+  it.each([
+    ["granted", true],
+    ["prompt", false],
+    ["denied", false],
+  ] as const)("checking a microphone %s says %s and never asks", async (has, may) => {
+    const { recorder, plugin } = doubles({ has, asked: "granted" });
+    expect(await recorder.checkPermission()).toBe(may);
+    expect(plugin.requestPermissions).not.toHaveBeenCalled();
+  });
+
   it("gives nothing when the phone hands back no file", async () => {
     const { recorder, files } = doubles({ uri: undefined });
     await recorder.start();

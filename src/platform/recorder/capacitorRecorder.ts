@@ -38,6 +38,11 @@ export function createCapacitorRecorderFacility(
           return asked?.recordAudio === "granted";
         },
 
+        async checkPermission() {
+          const has = await plugin.checkPermissions().catch(() => null);
+          return has?.recordAudio === "granted";
+        },
+
         async start() {
           await plugin.startRecording(SETTINGS);
           recording = true;

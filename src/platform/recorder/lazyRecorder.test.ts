@@ -14,6 +14,7 @@ function fakeFacility() {
     create() {
       const r: Recorder = {
         requestPermission: vi.fn(async () => true),
+        checkPermission: vi.fn(async () => true),
         start: vi.fn(async () => undefined),
         stop: vi.fn(async () => recording),
         release: vi.fn(async () => undefined),

@@ -19,6 +19,7 @@ export function lazyRecorder(load: () => Promise<RecorderFacility>): RecorderFac
       real.catch(() => undefined);
       return {
         requestPermission: async () => (await real).requestPermission(),
+        checkPermission: async () => (await real).checkPermission(),
         start: async () => (await real).start(),
         stop: async () => (await real).stop(),
         release: async () => (await real).release(),

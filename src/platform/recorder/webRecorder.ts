@@ -51,6 +51,16 @@ function createWebRecorder(): Recorder {
       }
     },
 
+    async checkPermission() {
+      try {
+        const status = await navigator.permissions.query({ name: "microphone" as PermissionName });
+        return status.state === "granted";
+      } catch {
+        // A browser that cannot tell is taken as not granted.
+        return false;
+      }
+    },
+
     async start() {
       if (media) throw new Error("already recording");
       const stream = await navigator.mediaDevices.getUserMedia(CONSTRAINTS);

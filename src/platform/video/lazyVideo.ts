@@ -1,4 +1,5 @@
 import type { VideoFacility, VideoPlayer, VideoState } from "./VideoPlayer";
+import { AppLogger } from "@/utils/AppLogger";
 
 /**
  * A video facility whose adapter loads on the first player, so that neither
@@ -21,7 +22,7 @@ export function lazyVideo(load: () => Promise<VideoFacility>): VideoFacility {
           for (const listener of listeners.keys()) listeners.set(listener, real.onState(listener));
           if (host) real.attach(host);
         })
-        .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+        .catch((e: unknown) => AppLogger.print(e instanceof Error ? e.message : String(e)));
       return {
         attach(element) {
           host = element;

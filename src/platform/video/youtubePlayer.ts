@@ -1,4 +1,5 @@
 import type { VideoFacility, VideoPlayer, VideoState } from "./VideoPlayer";
+import { AppLogger } from "@/utils/AppLogger";
 
 // The video service's embedded player through its IFrame API. The API script
 // comes from the service's own host (allowed by the page's script policy); the
@@ -129,7 +130,7 @@ function createYoutubePlayer(videoId: string): VideoPlayer {
           stopTicker();
           ticker = setInterval(emit, 250);
         })
-        .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+        .catch((e: unknown) => AppLogger.print(e instanceof Error ? e.message : String(e)));
     },
     detach() {
       attachment++;

@@ -215,6 +215,22 @@ describe("account deletion", () => {
     },
   );
 
+  it("with no cloud session deletes nothing, asks for a new sign-in and keeps the user", async () => {
+    await recordPrefs();
+    // An expired or revoked session: the preferences still say signed in.
+    window.localStorage.removeItem("mirrowen.cloud.current");
+    const toWelcome = vi.fn();
+    await expect(deleteAccount(toWelcome)).resolves.toBe("refused");
+    expect(toWelcome).not.toHaveBeenCalled();
+    expect(log).toEqual(["loader.show", "cloud.deleteUser", "loader.dismiss"]);
+    expect(snackStore.current).toMatchObject({
+      kind: "failed",
+      message: "Please sign in again, then delete your account.",
+    });
+    expect(AppPref.isLogin).toBe(true);
+    expect(localCloudControl.accounts().map((a) => a.uid)).toContain(DEMO_ACCOUNT.uid);
+  });
+
   it("offline shows the offline snack bar and deletes nothing", async () => {
     await recordPrefs();
     ConnectivityUtils.instance.isOnline = false;

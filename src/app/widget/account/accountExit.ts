@@ -9,13 +9,14 @@ import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { tr } from "@/utils/translation";
 import { FailedSnack, OfflineSnack, SuccessSnack } from "@/app/custom/snackbar/Snacks";
 import { LoadingDialog } from "@/app/widget/LoadingDialog";
+import { AppLogger } from "@/utils/AppLogger";
 
 // The two ways out of the account: both end signed out, with no preference but
 // `isOnBoarding`, no push topic and no reminder left, on the sign-in screen.
 
 function logged(step: string) {
   return (error: unknown) =>
-    console.log(`${step} failed`, error instanceof Error ? error.name : "");
+    AppLogger.print(`${step} failed`, error instanceof Error ? error.name : "");
 }
 
 /** A signed-out phone is not reminded to journal. */
@@ -46,7 +47,11 @@ export async function logOut(toWelcome: () => void): Promise<void> {
 
 /** The message of a refused deletion; the user stays signed in. */
 export function deletionRefusalText(error: unknown): string {
-  if (error instanceof CloudAuthError && error.code === "requires-recent-login")
+  // An expired or revoked session deletes nothing: the user signs in again first.
+  if (
+    error instanceof CloudAuthError &&
+    (error.code === "requires-recent-login" || error.code === "no-current-user")
+  )
     return tr("Please sign in again, then delete your account.");
   return tr("Your account could not be deleted. Please try again.");
 }
@@ -70,7 +75,7 @@ export async function deleteAccount(
   try {
     await auth.deleteUser();
   } catch (error) {
-    console.log("account deletion refused", error instanceof CloudAuthError ? error.code : "");
+    AppLogger.print("account deletion refused", error instanceof CloudAuthError ? error.code : "");
     loader.dismiss();
     FailedSnack(tr("Error"), deletionRefusalText(error));
     return "refused";

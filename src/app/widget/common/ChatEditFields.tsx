@@ -5,7 +5,6 @@ import {
   useState,
   type ChangeEvent,
   type KeyboardEvent,
-  type ReactElement,
 } from "react";
 import { useTranslation } from "react-i18next";
 import { focusNode } from "./focusNode";
@@ -41,6 +40,8 @@ interface InlineFieldProps extends ChatFieldProps {
 
 /** Grows from one to twenty lines with its text. */
 function fitHeight(area: HTMLTextAreaElement) {
+  // Not laid out (its page not shown yet): measuring now would give it no height.
+  if (area.clientWidth === 0) return;
   const lineHeight = parseFloat(getComputedStyle(area).lineHeight) || 20;
   area.style.height = "auto";
   area.style.height = `${Math.min(area.scrollHeight, lineHeight * MAX_LINES)}px`;
@@ -71,6 +72,26 @@ function InlineField({
     }
     caret.current = null;
   }, [value]);
+
+  // A field drawn before its page was shown (a kept draft) fits itself once it has a width.
+  useEffect(() => {
+    const el = area.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    let width = el.clientWidth;
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      cancelAnimationFrame(frame);
+      // Outside the observer's own delivery, so that the new height starts no loop.
+      frame = requestAnimationFrame(() => fitHeight(el));
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, []);
 
   useEffect(() => {
     const el = area.current;
@@ -165,10 +186,3 @@ export function ReceiverEditChat({
     />
   );
 }
-
-export const senderEditChat = (props: SenderEditChatProps): ReactElement => (
-  <SenderEditChat {...props} />
-);
-export const receiverEditChat = (props: ReceiverEditChatProps): ReactElement => (
-  <ReceiverEditChat {...props} />
-);

@@ -1,9 +1,10 @@
 import { memo, type MouseEvent, type ReactNode } from "react";
 import Markdown, { type Components } from "react-markdown";
-import { ErrorBoundary } from "@/app/widget/ErrorBoundary";
+import { ErrorBoundary } from "@/app/custom/ErrorBoundary";
 import { platform } from "@/platform";
 import { reportScreenError } from "@/service/crashReport";
 import { tr } from "@/utils/translation";
+import { AppLogger } from "@/utils/AppLogger";
 
 // tel: and sms: so that a crisis line in an answer can be called or texted.
 const SAFE_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:", "sms:"]);
@@ -24,13 +25,13 @@ export function safeLinkUrl(url: string): string {
 export async function openChatLink(url: string): Promise<void> {
   const safe = safeLinkUrl(url);
   if (safe === "") {
-    console.log(tr("Could not launch"), url);
+    AppLogger.print(tr("Could not launch"), url);
     return;
   }
   try {
     await platform().browser.open(safe);
   } catch (error) {
-    console.log(tr("Could not launch"), safe, error);
+    AppLogger.print(tr("Could not launch"), safe, error);
   }
 }
 

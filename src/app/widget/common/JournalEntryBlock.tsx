@@ -1,4 +1,3 @@
-import type { ReactElement } from "react";
 import { useTranslation } from "react-i18next";
 import type { FeedbackSendData } from "@/app/model/feedbackRecords";
 import type { AnalyzedResultData, JournalByUserData } from "@/app/model/journalRecords";
@@ -147,14 +146,3 @@ export function JournalEntryBlock({
     </div>
   );
 }
-
-export const bothJournalChat = (props: JournalEntryBlockProps): ReactElement => (
-  <JournalEntryBlock {...props} />
-);
-export const getAiResponseView = (analysis: AnalyzedResultData | undefined): ReactElement => (
-  <AiResponseView analysis={analysis} />
-);
-export const getEndOfJournal = (): ReactElement => <EndOfJournal />;
-export const getFeedbackView = (props: FeedbackViewProps): ReactElement => (
-  <FeedbackView {...props} />
-);

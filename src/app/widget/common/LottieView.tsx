@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from "react";
+import { AppLogger } from "@/utils/AppLogger";
 
 /** Loads an animation's JSON; a dynamic import keeps it out of the first bundle. */
 export type LottieSource = () => Promise<{ default: unknown }>;
@@ -33,7 +34,7 @@ export function LottieView({ source, className, style, fit = "contain", testId }
         });
         destroy = () => anim.destroy();
       },
-      (error: unknown) => console.log("animation failed to load", error),
+      (error: unknown) => AppLogger.print("animation failed to load", error),
     );
     return () => {
       stopped = true;

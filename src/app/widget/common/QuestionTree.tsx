@@ -1,4 +1,3 @@
-import type { ReactElement } from "react";
 import { useTranslation } from "react-i18next";
 import type { JournalByUserData, QuestionData } from "@/app/model/journalRecords";
 import { ReceiverEditChat } from "./ChatEditFields";
@@ -161,7 +160,3 @@ export function QuestionView({
     </div>
   );
 }
-
-export const getQuestionView = (props: QuestionViewProps): ReactElement => (
-  <QuestionView {...props} />
-);

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactElement } from "react";
+import { useEffect, useSyncExternalStore } from "react";
 import type { ChatLine } from "./chatLine";
 import { ChatMarkdown } from "./ChatMarkdown";
 import type { RevealController } from "./reveal";
@@ -55,7 +55,3 @@ export function ReceiverChatAnimation(props: ReceiverChatAnimationProps) {
     </div>
   );
 }
-
-export const receiverChatAnimation = (props: ReceiverChatAnimationProps): ReactElement => (
-  <ReceiverChatAnimation {...props} />
-);

@@ -5,7 +5,7 @@ import { Fragment, jsx, jsxs } from "react/jsx-runtime";
 import remarkParse from "remark-parse";
 import remarkRehype from "remark-rehype";
 import { unified } from "unified";
-import { ErrorBoundary } from "@/app/widget/ErrorBoundary";
+import { ErrorBoundary } from "@/app/custom/ErrorBoundary";
 import { reportScreenError } from "@/service/crashReport";
 import {
   chatComponents,

@@ -25,6 +25,10 @@ function scriptedRecorder(script: { granted?: boolean; recording?: Recording | n
       calls.push("permission");
       return script.granted ?? true;
     },
+    async checkPermission() {
+      calls.push("check");
+      return script.granted ?? true;
+    },
     async start() {
       calls.push("start");
     },

@@ -5,6 +5,7 @@ import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { useMounted } from "@/utils/useMounted";
 import { OfflineSnack } from "@/app/custom/snackbar/Snacks";
 import { micFlags, micTap, type MicState } from "./mic";
+import { AppLogger } from "@/utils/AppLogger";
 
 export interface UseMicOptions {
   /** Read at each tap: true while the screen refuses voice input. */
@@ -98,7 +99,7 @@ export function useMic(options: UseMicOptions): MicHandle {
           if (isMounted()) go("recording");
           else await recorder.release();
         } catch (error) {
-          console.log("recording could not start", error);
+          AppLogger.print("recording could not start", error);
         } finally {
           starting.current = false;
         }
@@ -106,7 +107,7 @@ export function useMic(options: UseMicOptions): MicHandle {
       case "stop": {
         go("converting");
         const recording = await recorder.stop().catch((error: unknown) => {
-          console.log("recording could not stop", error);
+          AppLogger.print("recording could not stop", error);
           return null;
         });
         if (!recording || recording.path === "") {

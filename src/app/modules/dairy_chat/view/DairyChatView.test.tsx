@@ -85,6 +85,8 @@ beforeAll(async () => {
 beforeEach(async () => {
   await startCore({ anonymousUserId: "anon-demo-user" });
   recordedUsage.length = 0;
+  // A diary a test left with text keeps it as a draft; each test starts without one.
+  unsentDraft.take();
 });
 
 describe("DairyChatView", () => {
@@ -307,7 +309,26 @@ describe("DairyChatView", () => {
     list.unmount();
 
     await open({ isFrom: 0 });
-    expect(await screen.findByTestId("receiver-edit-chat")).toHaveValue("Words not to lose");
+    const field = await screen.findByTestId("receiver-edit-chat");
+    expect(field).toHaveValue("Words not to lose");
+    // The draft is what the field holds: emptied, there is none left.
+    fireEvent.change(field, { target: { value: "", selectionStart: 0 } });
+    expect(unsentDraft.take()).toBe("");
+  });
+
+  it("keeps what is typed in a new entry as the draft of the next, not what is sent", async () => {
+    const first = render(<Shell />);
+    await screen.findByText("home");
+    act(() => Navigation.push("/dairy_chat_view", { isFrom: 0 }));
+    fireEvent.click(await screen.findByTestId("diary-hint"));
+    const field = await screen.findByTestId("receiver-edit-chat");
+    fireEvent.change(field, { target: { value: "Half a thought", selectionStart: 14 } });
+    first.unmount();
+    await open({ isFrom: 0 });
+    const again = await screen.findByTestId("receiver-edit-chat");
+    expect(again).toHaveValue("Half a thought");
+    fireEvent.keyDown(again, { key: "Enter" });
+    await screen.findByText("Continue your entry deeper");
     expect(unsentDraft.take()).toBe("");
   });
 });

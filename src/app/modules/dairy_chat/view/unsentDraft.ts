@@ -1,5 +1,6 @@
-// The text of a new entry whose send failed after the diary had closed. Kept in
-// memory only, until the next new entry opens with it in its field.
+// The text of a new entry that the diary closed on unsent, or whose send failed
+// after it had closed. Kept in memory only, until the next new entry opens with
+// it in its field.
 let kept = "";
 
 export const unsentDraft = {

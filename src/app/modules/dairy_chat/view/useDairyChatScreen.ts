@@ -44,6 +44,13 @@ export function useDairyChatScreen() {
   );
   const { isMounted } = useMounted();
 
+  // A new entry typed and not sent is the next one's draft, as a failed send is: kept
+  // as it is typed, so that a diary reopened while it still slides out finds it too.
+  const unsent = isNewEntry && state.entries.length === 0 ? state.text : "";
+  useEffect(() => {
+    if (isNewEntry) unsentDraft.keep(unsent.trim() === "" ? "" : unsent);
+  }, [isNewEntry, unsent]);
+
   const mic = useMic({
     isRefused: () => current().pending > 0,
     transcribe: async (recording) => (await viewModel.speechToText(recording))?.text,

@@ -10,6 +10,7 @@ import {
   readEmergencyContacts,
   writeEmergencyContacts,
 } from "@/app/modules/emergency_contact/model/contactStore";
+import { AppLogger } from "@/utils/AppLogger";
 
 /** Shrinks a photo for storage; null drops it. */
 export type PhotoCompactor = (photo: string) => Promise<string | null>;
@@ -39,7 +40,7 @@ export class EmergencyContactViewModel extends BaseApiService {
     try {
       return await readEmergencyContacts(uid);
     } catch (error) {
-      console.log("emergency contacts not read", error instanceof Error ? error.message : "");
+      AppLogger.print("emergency contacts not read", error instanceof Error ? error.message : "");
       return null;
     } finally {
       loader.dismiss();
@@ -61,7 +62,10 @@ export class EmergencyContactViewModel extends BaseApiService {
       await writeEmergencyContacts(uid, stored);
       return stored;
     } catch (error) {
-      console.log("emergency contacts not written", error instanceof Error ? error.message : "");
+      AppLogger.print(
+        "emergency contacts not written",
+        error instanceof Error ? error.message : "",
+      );
       return null;
     } finally {
       loader.dismiss();
@@ -82,7 +86,7 @@ export class EmergencyContactViewModel extends BaseApiService {
     try {
       return (await platform().contacts.getAll()).map(fromPhoneContact);
     } catch (error) {
-      console.log("phone contacts not read", error instanceof Error ? error.message : "");
+      AppLogger.print("phone contacts not read", error instanceof Error ? error.message : "");
       return null;
     } finally {
       loader.dismiss();

@@ -5,6 +5,7 @@ import { FailedSnack, SuccessSnack } from "@/app/custom/snackbar/Snacks";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
 import { cloudErrorMessage } from "@/app/model/cloudAuthErrors";
 import { LoadingDialog } from "@/app/widget/LoadingDialog";
+import { AppLogger } from "@/utils/AppLogger";
 
 /**
  * "Send Reset Link" for a valid address: the cloud mails its reset link to the
@@ -18,7 +19,7 @@ export async function sendResetLink(email: string, closeScreen: () => void): Pro
     await platform().cloud.auth.sendPasswordResetEmail(email.trim());
   } catch (error) {
     loader.dismiss();
-    console.log(
+    AppLogger.print(
       "password reset failed",
       error instanceof CloudAuthError ? error.code : String(error),
     );

@@ -53,6 +53,7 @@ function NoticeCard({ notice, onTap }: { notice: Datum; onTap: (id: string) => v
 /** Nothing, a short list that can be swiped away, or a still stack of cards. */
 export function NotificationBlock({ look, onSwipe, onTap }: Props) {
   const { t } = useTranslation();
+  if (look.kind === "none") return null;
   if (look.kind === "empty") {
     return (
       <div className="menu-notices menu-notices--empty" data-testid="menu-notices-empty">

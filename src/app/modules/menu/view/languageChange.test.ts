@@ -11,7 +11,21 @@ import { settings } from "@/settings";
 import { startCore } from "@/test/appTestSetup";
 import { initTranslation, switchLanguage, tr } from "@/utils/translation";
 import { NotificationModel } from "@/app/modules/menu/viewmodel/NotificationModel";
+import { snackStore } from "@/app/custom/snackbar/snackStore";
 import { changeLanguage } from "./languageChange";
+
+// A language's texts that cannot be fetched (a browser offline when it is picked).
+const unreachable = vi.hoisted(() => new Set<string>());
+vi.mock("@/utils/translation", async (importOriginal) => {
+  const real = await importOriginal<typeof import("@/utils/translation")>();
+  return {
+    ...real,
+    loadLanguage: async (code: Parameters<typeof real.loadLanguage>[0]) => {
+      if (unreachable.has(code)) throw new TypeError("Failed to fetch dynamically imported module");
+      return real.loadLanguage(code);
+    },
+  };
+});
 
 beforeAll(async () => {
   await initTranslation("en");
@@ -22,6 +36,7 @@ beforeEach(async () => {
   await switchLanguage("en");
   clearRequestLog();
   recordedUsage.length = 0;
+  unreachable.clear();
 });
 
 const puts = () =>
@@ -85,5 +100,25 @@ describe("changeLanguage", () => {
     await changeLanguage("Italian", "English", new NotificationModel(), () => undefined);
     expect(puts()).toEqual([]);
     expect(i18next.language).toBe("it");
+  });
+
+  it("when the texts cannot be loaded changes nothing and shows the failure snack bar", async () => {
+    unreachable.add("hi");
+    AppPref.language = "English";
+    AppPref.languageCode = "en";
+    const onCurrent = vi.fn();
+    await expect(
+      changeLanguage("Hindi", "English", new NotificationModel(), onCurrent),
+    ).resolves.toBeUndefined();
+    expect(onCurrent).not.toHaveBeenCalled();
+    expect([AppPref.language, AppPref.languageCode]).toEqual(["English", "en"]);
+    expect(puts()).toEqual([]);
+    expect(i18next.language).toBe("en");
+    expect(snackStore.current).toMatchObject({
+      kind: "failed",
+      title: "Error",
+      message: "Check your connection and try again.",
+    });
+    expect(recordedUsage).toEqual([]);
   });
 });

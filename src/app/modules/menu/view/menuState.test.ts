@@ -170,14 +170,15 @@ describe("avatarLetter", () => {
 describe("notificationLook", () => {
   const reply = (...ids: string[]) => ({ status_code: 200, message: "", data: ids.map(notice) });
   const ids = (look: ReturnType<typeof notificationLook>) =>
-    look.kind === "empty"
+    look.kind === "empty" || look.kind === "none"
       ? []
       : look.kind === "list"
         ? look.items.map((n) => n.notification_id)
         : look.cards.map((n) => n.notification_id);
 
   it.each([
-    ["no list", undefined, [], "empty", []],
+    // Not loaded yet, offline or a failed load: no empty text either.
+    ["no list", undefined, [], "none", []],
     ["an empty list", reply(), [], "empty", []],
     ["one notification", reply("a"), [], "list", ["a"]],
     ["one swiped away", reply("a"), ["a"], "empty", []],

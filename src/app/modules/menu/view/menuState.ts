@@ -103,14 +103,20 @@ export function avatarLetter(userName: string, displayName: string): string {
 }
 
 export type NotificationLook =
+  | { kind: "none" }
   | { kind: "empty" }
   | { kind: "list"; items: Datum[] }
   | { kind: "stack"; cards: [Datum, Datum, Datum] };
 
-/** Nothing, a plain list for one notification, or a stack of three cards for two or more. */
+/**
+ * Nothing while no list has come (loading, offline, a failed load), the empty
+ * look for a list that came empty, a plain list for one notification, or a
+ * stack of three cards for two or more.
+ */
 export function notificationLook(
   state: Pick<MenuState, "notifications" | "swiped">,
 ): NotificationLook {
+  if (!state.notifications) return { kind: "none" };
   const items = (state.notifications?.data ?? []).filter(
     (n) => !state.swiped.includes(n.notification_id),
   );

@@ -1,5 +1,6 @@
 import { AppPref } from "@/pref/AppPref";
 import { LocalNotificationService } from "@/service/LocalNotificationService";
+import { AppLogger } from "@/utils/AppLogger";
 
 /**
  * The reminder switch: stores the choice, then sets the three daily reminders
@@ -15,7 +16,7 @@ export async function switchReminders(
     if (on) await service.scheduleDailyReminders();
     else await service.cancelReminders();
   } catch (e) {
-    console.log(
+    AppLogger.print(
       `reminders ${on ? "scheduling" : "cancelling"} failed: ${e instanceof Error ? e.message : String(e)}`,
     );
   }

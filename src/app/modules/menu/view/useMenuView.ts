@@ -17,6 +17,7 @@ import { FeedbackDialog, FeedbackSuccessDialog } from "./feedbackDialogs";
 import { changeLanguage } from "./languageChange";
 import { menuReducer, openingState } from "./menuState";
 import { switchReminders } from "./reminders";
+import { AppLogger } from "@/utils/AppLogger";
 
 const CONTEXT = { name: "MenuView" };
 
@@ -25,7 +26,7 @@ export async function openLink(url: string): Promise<void> {
   try {
     await platform().browser.open(url);
   } catch (e) {
-    console.log(e instanceof Error ? e.message : String(e));
+    AppLogger.print(e instanceof Error ? e.message : String(e));
   }
 }
 

@@ -12,7 +12,10 @@ import PrivacyDetailView from "./PrivacyDetailView";
 
 const original: Platform = { ...platform() };
 let answer: () => Promise<boolean>;
+// What the phone says now, without asking (the user may change it in the settings).
+let current: () => Promise<boolean>;
 let asked = 0;
+let checked = 0;
 let released = 0;
 
 function fakeRecorder(): Recorder {
@@ -20,6 +23,10 @@ function fakeRecorder(): Recorder {
     requestPermission: () => {
       asked += 1;
       return answer();
+    },
+    checkPermission: () => {
+      checked += 1;
+      return current();
     },
     start: () => Promise.reject(new Error("never records")),
     stop: async () => null,
@@ -57,7 +64,9 @@ beforeAll(async () => {
 beforeEach(async () => {
   await startCore();
   asked = 0;
+  checked = 0;
   released = 0;
+  current = async () => false;
   recordedUsage.length = 0;
   overridePlatform({ recorder: { create: fakeRecorder } });
 });
@@ -86,15 +95,36 @@ describe("the privacy details", () => {
     expect(mic).toHaveAttribute("aria-checked", "true");
   });
 
-  it("a flip changes only what the switch shows", async () => {
+  it("a flip keeps showing the real permission and says where it is changed", async () => {
     answer = async () => true;
     const mic = await open();
     await waitFor(() => expect(mic).toHaveAttribute("aria-checked", "true"));
-    fireEvent.click(mic);
-    expect(mic).toHaveAttribute("aria-checked", "false");
+    expect(screen.queryByRole("status")).toBeNull();
     fireEvent.click(mic);
     expect(mic).toHaveAttribute("aria-checked", "true");
+    // In a browser the permission is the site's.
+    expect(screen.getByRole("status")).toHaveTextContent(
+      "To change the microphone permission, open this site's settings in your browser.",
+    );
     expect(asked).toBe(1);
+  });
+
+  it("reads the permission again, without asking, when the app comes back to the front", async () => {
+    answer = async () => true;
+    const mic = await open();
+    await waitFor(() => expect(mic).toHaveAttribute("aria-checked", "true"));
+    // Turned off in the settings while the app was away.
+    current = async () => false;
+    await act(async () => {
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await waitFor(() => expect(mic).toHaveAttribute("aria-checked", "false"));
+    current = async () => true;
+    await act(async () => {
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await waitFor(() => expect(mic).toHaveAttribute("aria-checked", "true"));
+    expect([asked, checked]).toEqual([1, 2]);
   });
 
   it("leaving before the answer arrives raises nothing", async () => {

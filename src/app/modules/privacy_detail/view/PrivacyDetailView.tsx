@@ -18,7 +18,7 @@ function openDeleteAccount(): void {
 /** How the app treats the user's data, the microphone's state and the ways to the legal pages and deletion. */
 export default function PrivacyDetailView() {
   const { t } = useTranslation();
-  const { useMicrophone, flip } = usePrivacyDetail();
+  const { useMicrophone, flip, howTo } = usePrivacyDetail();
 
   return (
     <IonPage className="privacy-page" data-testid="privacy-detail">
@@ -38,7 +38,7 @@ export default function PrivacyDetailView() {
         </div>
         <hr className="privacy-divider" />
         <div className="privacy-rows">
-          <div className="privacy-row">
+          <div className={howTo ? "privacy-row privacy-row--noted" : "privacy-row"}>
             <span className="privacy-row__label" id="privacy-mic-label">
               {t("Use Microphone")}
             </span>
@@ -54,6 +54,11 @@ export default function PrivacyDetailView() {
               <span className="privacy-switch__thumb" />
             </button>
           </div>
+          {howTo && (
+            <p className="privacy-mic-note" role="status" data-testid="privacy-mic-note">
+              {t(howTo)}
+            </p>
+          )}
           <ArrowRow onClick={openPrivacyPolicy}>{t("Read Privacy Policy")}</ArrowRow>
           <ArrowRow onClick={openTermsAndConditions}>{t("Read T&C")}</ArrowRow>
           <ArrowRow onClick={openDeleteAccount}>{t("Delete Account")}</ArrowRow>

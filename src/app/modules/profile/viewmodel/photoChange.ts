@@ -3,6 +3,7 @@ import { AppPref } from "@/pref/AppPref";
 import { Constant } from "@/app/constant/EventBus";
 import { ProfileUpdateEvent } from "@/app/constant/events";
 import { LoadingDialog } from "@/app/widget/LoadingDialog";
+import { AppLogger } from "@/utils/AppLogger";
 
 const MAX_NAME = 100;
 
@@ -38,7 +39,7 @@ export async function changeProfilePhoto(
   const picked = await platform()
     .imagePicker.pickFromGallery()
     .catch((error: unknown) => {
-      console.log("gallery failed", error instanceof Error ? error.message : "");
+      AppLogger.print("gallery failed", error instanceof Error ? error.message : "");
       return null;
     });
   if (!picked) return null;
@@ -47,7 +48,7 @@ export async function changeProfilePhoto(
   const cloud = platform().cloud;
   const user = cloud.auth.currentUser();
   if (!user) {
-    console.log("photo change without a cloud session");
+    AppLogger.print("photo change without a cloud session");
     loader.dismiss();
     return null;
   }
@@ -63,7 +64,7 @@ export async function changeProfilePhoto(
     await cloud.auth.updateProfile({ photoURL: address });
     Constant.eventBus.fire(new ProfileUpdateEvent());
   } catch (error) {
-    console.log("photo change failed", error instanceof Error ? error.message : String(error));
+    AppLogger.print("photo change failed", error instanceof Error ? error.message : String(error));
   }
   loader.dismiss();
   return address;

@@ -37,9 +37,10 @@ export default function SignupView() {
   const onContinue = () => {
     setTouched({ name: true, email: true, phone: true, password: true, confirm: true });
     if (!isValid(errors)) return;
-    void continueSignup(signupValues(form, callingCode), (args) =>
-      Navigation.push(RouteNames.otpNew, { ...args }),
-    );
+    void continueSignup(signupValues(form, callingCode), {
+      toCodeScreen: (args) => Navigation.push(RouteNames.otpNew, { ...args }),
+      toVerified: () => Navigation.clearAndPush(RouteNames.successAccountCreate),
+    });
   };
 
   return (

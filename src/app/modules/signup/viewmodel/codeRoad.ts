@@ -1,5 +1,5 @@
 import { platform } from "@/platform";
-import { CloudAuthError, type CloudUser } from "@/platform/cloud/Cloud";
+import { CloudAuthError, type CloudUser, type PhoneCredential } from "@/platform/cloud/Cloud";
 import { AppPref } from "@/pref/AppPref";
 import { tr } from "@/utils/translation";
 import { FailedSnack } from "@/app/custom/snackbar/Snacks";
@@ -8,6 +8,7 @@ import { cloudErrorMessage } from "@/app/model/cloudAuthErrors";
 import { storeSignedInSet } from "@/app/model/signedInState";
 import { LoadingDialog } from "@/app/widget/LoadingDialog";
 import type { OtpVerifyViewModel } from "./OtpVerifyViewModel";
+import { AppLogger } from "@/utils/AppLogger";
 
 /** 0: sign-up; anything else: re-verification of a signed-in user's phone. */
 export type CodeMode = number;
@@ -35,16 +36,30 @@ export class CodeRoad {
   ) {}
 
   async confirmUser(code: string, verificationId: string): Promise<ConfirmOutcome> {
+    return this.once(() =>
+      this.confirm(platform().cloud.auth.phoneCredential(verificationId, code)),
+    );
+  }
+
+  /**
+   * The phone verified the number itself and gave no credential the cloud can
+   * take: the sign-up goes on with the number as typed.
+   */
+  async completeVerified(phone: string): Promise<ConfirmOutcome> {
+    return this.once(() => this.confirm(null, phone));
+  }
+
+  private async once(run: () => Promise<ConfirmOutcome>): Promise<ConfirmOutcome> {
     if (this.busy) return "busy";
     this.busy = true;
     try {
-      return await this.confirm(code, verificationId);
+      return await run();
     } finally {
       this.busy = false;
     }
   }
 
-  private async confirm(code: string, verificationId: string): Promise<ConfirmOutcome> {
+  private async confirm(credential: PhoneCredential | null, phone = ""): Promise<ConfirmOutcome> {
     const auth = platform().cloud.auth;
     const loader = LoadingDialog.instance;
     loader.show(this.viewModel.context);
@@ -54,21 +69,23 @@ export class CodeRoad {
       FailedSnack(tr("Error"), tr("User not found!!!!!"));
       return "noUser";
     }
-    try {
-      await auth.linkPhoneCredential(auth.phoneCredential(verificationId, code));
-    } catch (error) {
-      loader.dismiss();
-      if (!(error instanceof CloudAuthError)) {
-        console.log(
-          `Error linking phone number to the user: ${error instanceof Error ? error.message : String(error)}`,
-        );
-        return "failed";
-      }
-      // A phone already on the account counts as verified.
-      if (error.code !== "provider-already-linked") {
-        const message = cloudErrorMessage("linkPhone", error);
-        if (message) FailedSnack(tr("Error"), tr(message));
-        return "refused";
+    if (credential) {
+      try {
+        await auth.linkPhoneCredential(credential);
+      } catch (error) {
+        loader.dismiss();
+        if (!(error instanceof CloudAuthError)) {
+          AppLogger.print(
+            `Error linking phone number to the user: ${error instanceof Error ? error.message : String(error)}`,
+          );
+          return "failed";
+        }
+        // A phone already on the account counts as verified.
+        if (error.code !== "provider-already-linked") {
+          const message = cloudErrorMessage("linkPhone", error);
+          if (message) FailedSnack(tr("Error"), tr(message));
+          return "refused";
+        }
       }
     }
     loader.dismiss();
@@ -76,7 +93,8 @@ export class CodeRoad {
       this.exits.done();
       return "linked";
     }
-    await this.signupUser(auth.currentUser() ?? user);
+    const now = auth.currentUser() ?? user;
+    await this.signupUser({ ...now, phoneNumber: now.phoneNumber ?? (phone || null) });
     return "linked";
   }
 

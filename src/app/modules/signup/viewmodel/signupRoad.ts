@@ -6,6 +6,9 @@ import { FailedSnack, OfflineSnack } from "@/app/custom/snackbar/Snacks";
 import { cloudErrorMessage } from "@/app/model/cloudAuthErrors";
 import { writePhoneNumber } from "@/app/model/userNode";
 import { LoadingDialog } from "@/app/widget/LoadingDialog";
+import { AppLogger } from "@/utils/AppLogger";
+import { CodeRoad } from "./codeRoad";
+import { OtpVerifyViewModel } from "./OtpVerifyViewModel";
 
 export interface SignupValues {
   name: string;
@@ -21,6 +24,12 @@ export interface CodeScreenArgs {
   verificationId: string;
 }
 
+/** Where the sign-up goes on: the code screen, or, when the phone verified the number itself, the account-verified screen. */
+export interface SignupExits {
+  toCodeScreen(args: CodeScreenArgs): void;
+  toVerified(): void;
+}
+
 function failed(message: string | null): void {
   if (message) FailedSnack(tr("Error"), tr(message));
 }
@@ -28,12 +37,10 @@ function failed(message: string | null): void {
 /**
  * Continue on the sign-up form, for a valid form: creates the cloud account,
  * writes its phone number and asks the cloud to text the code. The code screen
- * opens when the code was sent; every way out closes the spinner.
+ * opens when the code was sent; a number the phone verified by itself finishes
+ * the sign-up as the code screen would. Every way out closes the spinner.
  */
-export async function continueSignup(
-  values: SignupValues,
-  toCodeScreen: (args: CodeScreenArgs) => void,
-): Promise<void> {
+export async function continueSignup(values: SignupValues, exits: SignupExits): Promise<void> {
   if (!ConnectivityUtils.instance.isOnline) {
     OfflineSnack();
     return;
@@ -49,19 +56,27 @@ export async function continueSignup(
     await auth.verifyPhoneNumber(values.phone, {
       codeSent: (verificationId) => {
         loader.dismiss();
-        toCodeScreen({ number: values.phone, verificationId });
+        exits.toCodeScreen({ number: values.phone, verificationId });
       },
       verificationFailed: (error) => {
         failed(cloudErrorMessage("verifyPhone", error));
         loader.dismiss();
       },
-      // The code screen is always the way on, even when the phone read the code itself.
-      verificationCompleted: () => undefined,
+      verificationCompleted: (credential) => {
+        loader.dismiss();
+        const road = new CodeRoad(new OtpVerifyViewModel({ name: "Signup" }), 0, {
+          done: () => undefined,
+          toVerified: exits.toVerified,
+        });
+        void (credential
+          ? road.confirmUser(credential.smsCode, credential.verificationId)
+          : road.completeVerified(values.phone));
+      },
       codeAutoRetrievalTimeout: () => loader.dismiss(),
     });
   } catch (error) {
     loader.dismiss();
     if (error instanceof CloudAuthError) failed(cloudErrorMessage("createAccount", error));
-    else console.log("sign-up failed", error instanceof Error ? error.message : String(error));
+    else AppLogger.print("sign-up failed", error instanceof Error ? error.message : String(error));
   }
 }

@@ -33,7 +33,7 @@ function calls(): string[] {
 /** Continue, waiting for the code screen (or for the road to end without it). */
 async function signUp(values: SignupValues = VALUES): Promise<CodeScreenArgs | null> {
   let opened: CodeScreenArgs | null = null;
-  await continueSignup(values, (args) => (opened = args));
+  await continueSignup(values, { toCodeScreen: (args) => (opened = args), toVerified: vi.fn() });
   await new Promise((r) => setTimeout(r, 5));
   return opened;
 }
@@ -82,6 +82,35 @@ describe("Continue on the sign-up form", () => {
     expect(await signUp()).toBeNull();
     expect(snackStore.current?.message).toBe("The account already exists for that email.");
   });
+});
+
+describe("a number the phone verified by itself (Android)", () => {
+  it.each([
+    ["with a credential", "completed", "+919876543210"],
+    // The cloud cannot take an instant verification's credential: the number stays off the account.
+    ["instantly, without a code", "instant", null],
+  ] as const)(
+    "%s finishes the sign-up without the code screen, the spinner closed",
+    async (_name, answer, linked) => {
+      localCloudControl.phoneVerification = answer;
+      const toCodeScreen = vi.fn();
+      const toVerified = vi.fn();
+      await continueSignup(VALUES, { toCodeScreen, toVerified });
+      await vi.waitFor(() => expect(toVerified).toHaveBeenCalledTimes(1));
+      expect(toCodeScreen).not.toHaveBeenCalled();
+      expect(LoadingDialog.instance.isShowing).toBe(false);
+      const user = localCloud.auth.currentUser()!;
+      expect(user.phoneNumber).toBe(linked);
+      expect(calls()).toEqual(["POST anonymous_user/user/"]);
+      expect(signedInSet()).toMatchObject({
+        isLogin: true,
+        anonymousUserId: `anon-${user.uid}`,
+        userName: "Nia New",
+        userPnp: "+919876543210",
+        socialId: user.uid,
+      });
+    },
+  );
 });
 
 describe("the code screen", () => {

@@ -11,7 +11,7 @@ import { SPLASH_LOGO_TAG, splashTransition } from "./splashTransition";
 import "./splash.css";
 import { localDate } from "@/utils/dateKeys";
 import { servicesReady } from "@/appServices";
-import { preloadSnackToast } from "@/app/custom/snackbar/SnackHost";
+import { preloadSnackToast } from "@/app/widget/SnackHost";
 import { preloadHome } from "./preloadHome";
 
 const SPLASH_MS = 2000;

@@ -19,11 +19,15 @@ import { WelcomeFrame } from "./WelcomeFrame";
 import "./welcome.css";
 
 // The local cloud's account chooser stands in for the providers' sign-in pages.
-const LocalAccountChooser =
-  settings.cloud === "local" ? lazy(() => import("@/platform/cloud/LocalAccountChooser")) : null;
+const loadChooser = () => import("@/platform/cloud/LocalAccountChooser");
 
 export default function WelcomeView() {
   const { t } = useTranslation();
+  // One per opening: React keeps a failed load for good, and the screen's
+  // "Try again" opens it anew.
+  const [LocalAccountChooser] = useState(() =>
+    settings.cloud === "local" ? lazy(loadChooser) : null,
+  );
   const { ifMounted } = useMounted();
   const [viewModel] = useState(() => new WelcomeViewModel({ name: "WelcomeView" }));
   const [completion, setCompletion] = useState<ProfileCompletionArgs | null>(null);

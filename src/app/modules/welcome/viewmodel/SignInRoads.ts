@@ -11,6 +11,7 @@ import { createdAccount, existingAccount, type SignUpData } from "@/app/model/ac
 import { storeSignedInSet } from "@/app/model/signedInState";
 import { ageOf, readUserNode } from "@/app/model/userNode";
 import type { WelcomeViewModel } from "./WelcomeViewModel";
+import { AppLogger } from "@/utils/AppLogger";
 
 /** What the profile completion is built from. */
 export interface ProfileCompletionArgs {
@@ -58,7 +59,7 @@ export class SignInRoads {
     try {
       user = await Authentication.signInWithGoogle();
     } catch (error) {
-      console.log("Google sign-in failed", error instanceof Error ? error.name : "");
+      AppLogger.print("Google sign-in failed", error instanceof Error ? error.name : "");
     }
     if (!user) {
       this.loader.dismiss();
@@ -93,7 +94,7 @@ export class SignInRoads {
       picture = await fetchSocialPicture(login.accessToken);
     } catch (error) {
       // Neither the token nor the reply is logged.
-      console.log("Social profile picture failed", error instanceof Error ? error.name : "");
+      AppLogger.print("Social profile picture failed", error instanceof Error ? error.name : "");
     }
     if (!user) {
       this.loader.dismiss();

@@ -6,6 +6,7 @@ import { LoadingDialog } from "@/app/widget/LoadingDialog";
 import { storeSignedInSet } from "@/app/model/signedInState";
 import { writeAge } from "@/app/model/userNode";
 import type { ProfileCompletionArgs } from "./SignInRoads";
+import { AppLogger } from "@/utils/AppLogger";
 
 export const MIN_AGE = 18;
 export const MAX_AGE = 100;
@@ -27,7 +28,7 @@ function scheduleReminders(): void {
   void localNotificationService
     .scheduleDailyReminders()
     .catch((e: unknown) =>
-      console.log("scheduling reminders failed", e instanceof Error ? e.message : ""),
+      AppLogger.print("scheduling reminders failed", e instanceof Error ? e.message : ""),
     );
 }
 
@@ -56,7 +57,7 @@ export async function completeProfile(
   void platform()
     .cloud.auth.updateProfile({ displayName: name })
     .catch((e: unknown) =>
-      console.log("display name not updated", e instanceof Error ? e.name : ""),
+      AppLogger.print("display name not updated", e instanceof Error ? e.name : ""),
     );
   loader.dismiss();
   storeSignedInSet({

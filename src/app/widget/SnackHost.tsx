@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from "react";
-import { snackStore, type Snack } from "./snackStore";
+import { snackStore, type Snack } from "@/app/custom/snackbar/snackStore";
 
 // The toast and its icons load with the first snack bar, or when the splash hands
 // over, whichever comes first: on the web an offline snack bar could not fetch

@@ -1,6 +1,6 @@
 import { alertCircle, checkmarkCircle, closeCircle } from "ionicons/icons";
-import { IonToast } from "@/app/widget/ionic/IonToast";
-import { snackStore, type Snack } from "./snackStore";
+import { IonToast } from "./ionic/IonToast";
+import { snackStore, type Snack } from "@/app/custom/snackbar/snackStore";
 import "./snackbar.css";
 
 const ICONS = { offline: alertCircle, failed: closeCircle, success: checkmarkCircle } as const;
