@@ -216,6 +216,7 @@ describe("account deletion", () => {
   );
 
   it("with no cloud session deletes nothing, asks for a new sign-in and keeps the user", async () => {
+    printed.expect(/^account deletion refused no-current-user$/);
     await recordPrefs();
     // An expired or revoked session: the preferences still say signed in.
     window.localStorage.removeItem("mirrowen.cloud.current");
