@@ -33,7 +33,10 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
+  // In CI a failed test runs once more to tell a flake from a fault, and a flake fails the
+  // run all the same: a retry never turns one green.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: !!process.env.CI,
   reporter: [["list"]],
   use: {
     ...devices["Pixel 7"],

@@ -41,6 +41,13 @@ export default defineConfig(({ mode, command }) => {
       globals: true,
       environment: "jsdom",
       setupFiles: ["./src/test/setup.ts"],
+      // The animation player needs a canvas that jsdom lacks. An alias, not vi.mock: two
+      // overlapping imports of a mocked module can get the real one (vitest-dev/vitest#7040).
+      alias: {
+        "lottie-web/build/player/lottie_light": fileURLToPath(
+          new URL("./src/test/lottieStandIn.ts", import.meta.url),
+        ),
+      },
       include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],
       css: false,
       testTimeout: 15000,

@@ -1,6 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import {
+  animationsEnded,
+  API,
   expect,
   openHomeSignedIn,
   pushRoute,
@@ -13,8 +15,9 @@ import {
 
 const VISIBLE_PAGE = ".ion-page:not(.ion-page-hidden)";
 
-/** The serious and critical findings of axe-core on what is on screen now. */
+/** The serious and critical findings of axe-core on what is on screen now, once it is still. */
 async function seriousFindings(page: Page, scope = VISIBLE_PAGE): Promise<string[]> {
+  await animationsEnded(page);
   const results = await new AxeBuilder({ page })
     .include(scope)
     .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"])
@@ -30,6 +33,15 @@ async function seriousFindings(page: Page, scope = VISIBLE_PAGE): Promise<string
         (n) => `${v.id}: ${n.target.join(" ")} (${n.failureSummary?.split("\n")[1]?.trim() ?? ""})`,
       ),
     );
+}
+
+/** The stand-in's requests that the page has sent and that have not been answered yet. */
+function unanswered(page: Page): Set<Request> {
+  const open = new Set<Request>();
+  page.on("request", (r) => void (r.url().startsWith(API) && open.add(r)));
+  page.on("requestfinished", (r) => void open.delete(r));
+  page.on("requestfailed", (r) => void open.delete(r));
+  return open;
 }
 
 async function firstRun(page: Page, prefs: Record<string, boolean>, url: RegExp) {
@@ -122,10 +134,13 @@ test.describe("no serious or critical accessibility finding", () => {
     ["/emergency_contact_view", "ion-content"],
   ] as const) {
     test(`on ${route}`, async ({ page }) => {
+      const open = unanswered(page);
       await openHomeSignedIn(page);
       const screen = await pushRoute(page, route);
       await expect(screen.locator(ready).first()).toBeVisible();
-      await page.waitForTimeout(500);
+      // The screen's first loads started with its first frame, before the transition ended.
+      await expect.poll(() => open.size).toBe(0);
+      await expect(page.getByTestId("loading-dialog")).toHaveCount(0);
       expect(await seriousFindings(page)).toEqual([]);
     });
   }

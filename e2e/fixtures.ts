@@ -81,22 +81,64 @@ export async function openHomeSignedIn(page: Page, { clear = false } = {}): Prom
   if (clear) await clearRequests(page);
 }
 
+const OUTLET_PAGE = "ion-router-outlet > .ion-page:not(.ion-page-hidden)";
+
 /** Waits until the page transition has ended: one page visible, the others hidden. */
 export async function settled(page: Page): Promise<void> {
-  await expect(page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)")).toHaveCount(1);
+  await expect(page.locator(OUTLET_PAGE)).toHaveCount(1);
 }
 
-/** Pushes a route through the navigation hook; returns its page once the address shows it. */
+/**
+ * Waits until no animation that has an end is running, two frames in a row (a reply drawn
+ * between two frames may start one): entry fades and slides blend colours that an axe check or
+ * a screenshot would read half-way. Endless ones (a spinner's turn, a breathing picture) never
+ * end and are left out.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let calm = 0;
+        const look = () => {
+          const running = document
+            .getAnimations()
+            .some(
+              (a) =>
+                (a.playState === "running" || a.pending) &&
+                a.effect?.getComputedTiming().endTime !== Infinity,
+            );
+          calm = running ? 0 : calm + 1;
+          if (calm >= 2) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/**
+ * Pushes a route through the navigation hook; returns its page once that page has taken over.
+ * The address changes at once, while the screen's page can come a little later (its code loads
+ * first): until then the page under it is still the one visible page.
+ */
 export async function pushRoute(
   page: Page,
   route: string,
   args?: Record<string, unknown>,
 ): Promise<Locator> {
+  const under = await page.locator(OUTLET_PAGE).last().elementHandle();
   await page.evaluate(({ route, args }) => window.__mirrowenNav?.push(route, args), {
     route,
     args,
   });
   await expect(page).toHaveURL(new RegExp(`${route}$`));
+  if (under)
+    await expect
+      .poll(() =>
+        under.evaluate((el) => !el.isConnected || el.classList.contains("ion-page-hidden")),
+      )
+      .toBe(true);
+  await under?.dispose();
   await settled(page);
   return visiblePage(page);
 }

@@ -1,5 +1,6 @@
 import { execFileSync, spawn, type ChildProcess } from "node:child_process";
-import { rmSync } from "node:fs";
+import { readFileSync, rmSync } from "node:fs";
+import { createServer, type AddressInfo } from "node:net";
 import path from "node:path";
 import {
   expect,
@@ -61,9 +62,19 @@ test.describe("the back button at the root", () => {
 
 // A build for the real cloud, with everything outside the page answered here:
 // from the start to the Google tap, the page's policy blocks nothing the cloud SDK needs.
-const PORT = Number(process.env.E2E_PORT ?? 4173) + 300;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const OUT = path.resolve(`dist-cloud-${PORT}`);
+let ORIGIN = "";
+
+/** A port that no server holds now, from the system. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
 const AUTH_DOMAIN = "mirrowen-e2e.firebaseapp.com";
 const CLOUD_ENV = {
   VITE_CLOUD: "firebase",
@@ -88,15 +99,20 @@ const CLOUD_ENV = {
 test.describe("a build for the real cloud", () => {
   test.describe.configure({ mode: "serial", timeout: 120_000 });
   let server: ChildProcess | null = null;
+  let out = "";
 
   test.beforeAll(async () => {
     test.setTimeout(120_000);
+    const port = await freePort();
+    ORIGIN = `http://127.0.0.1:${port}`;
+    // Named by the port, so runs side by side never build into one folder.
+    out = path.resolve(`dist-cloud-${port}`);
     const bare = Object.fromEntries(
       Object.entries(process.env).filter(([k]) => !k.startsWith("VITE_")),
     );
     execFileSync(
       "npx",
-      ["vite", "build", "--outDir", OUT, "--emptyOutDir", "--logLevel", "error"],
+      ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "error", "--bypass-lock"],
       {
         env: { ...bare, ...CLOUD_ENV },
         stdio: "inherit",
@@ -108,9 +124,9 @@ test.describe("a build for the real cloud", () => {
         "vite",
         "preview",
         "--outDir",
-        OUT,
+        out,
         "--port",
-        String(PORT),
+        String(port),
         "--strictPort",
         "--bypass-lock",
         "--host",
@@ -122,20 +138,26 @@ test.describe("a build for the real cloud", () => {
         env: { ...bare, ...CLOUD_ENV },
       },
     );
-    for (let i = 0; i < 80; i++) {
+    // Should the port have been taken meanwhile, the server stops at once (--strictPort):
+    // only a page that is this build's own counts.
+    let exited = false;
+    server.once("exit", () => (exited = true));
+    const ours = readFileSync(path.join(out, "index.html"), "utf8");
+    for (let i = 0; i < 80 && !exited; i++) {
       try {
-        if ((await fetch(ORIGIN)).ok) return;
+        const reply = await fetch(ORIGIN);
+        if (reply.ok && (await reply.text()) === ours) return;
       } catch {
         // not up yet
       }
       await new Promise((r) => setTimeout(r, 250));
     }
-    throw new Error("the cloud build's server did not start");
+    throw new Error(`the cloud build's server did not start on ${ORIGIN}`);
   });
 
   test.afterAll(() => {
     if (server?.pid) process.kill(-server.pid);
-    rmSync(OUT, { recursive: true, force: true });
+    if (out) rmSync(out, { recursive: true, force: true });
   });
 
   test("shows no policy violation from the start to the Google tap", async ({ page, context }) => {

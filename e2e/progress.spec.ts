@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import {
+  animationsEnded,
   API,
   clearRequests,
   expect,
@@ -425,6 +426,7 @@ test("the Progress screen has no serious accessibility faults apart from its pre
 }) => {
   const { default: AxeBuilder } = await import("@axe-core/playwright");
   await openProgress(page);
+  await animationsEnded(page);
   const results = await new AxeBuilder({ page })
     .include(".progress-page:not(.ion-page-hidden)")
     .withTags(["wcag2a", "wcag2aa"])

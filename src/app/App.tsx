@@ -6,14 +6,12 @@ import { routeBackButton } from "./rootBackButton";
 import { SnackHost } from "./widget/SnackHost";
 import { AppPages } from "./routes/AppPages";
 import { RouteNames } from "./routes/routeNames";
+import { ROUTER_FUTURE } from "./routes/routerFlags";
 import { RouterBridge } from "./routes/RouterBridge";
 import { RouteScreen } from "./routes/RouteScreen";
 import { LoadingHost } from "./widget/LoadingHost";
 
 setupIonicReact({ mode: "md", hardwareBackButton: true, swipeBackEnabled: false });
-
-// Opting in to the router's next behaviour keeps its start-up warnings out of the console.
-const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
 export function App() {
   useBackButton(BackPriority.route, routeBackButton);

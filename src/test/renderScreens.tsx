@@ -4,6 +4,7 @@ import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { Route } from "react-router-dom";
 import { RouterBridge } from "@/app/routes/RouterBridge";
+import { ROUTER_FUTURE } from "@/app/routes/routerFlags";
 
 /** Screens by route, as the app's router holds them. */
 export type Screens = Record<string, ReactElement>;
@@ -12,7 +13,7 @@ export type Screens = Record<string, ReactElement>;
 export function ScreensInApp({ start, screens }: { start: string; screens: Screens }) {
   return (
     <IonApp>
-      <IonReactMemoryRouter initialEntries={[start]}>
+      <IonReactMemoryRouter initialEntries={[start]} future={ROUTER_FUTURE}>
         <RouterBridge />
         <IonRouterOutlet animated={false}>
           {Object.entries(screens).map(([path, element]) => (

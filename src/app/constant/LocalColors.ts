@@ -45,10 +45,11 @@ export const LocalColors = {
   yellowIndicatorColor: "#f4d15f",
   // Text shades of the brand colours above, darkened until they read at 4.5:1 on
   // the app's light backgrounds (#efeee7 and white); the brand colours stay for fills.
+  // The chat grey keeps a margin (5.3:1 on #efeee7) for the blend of a line's entry fade.
   continueTextShade: "#47773d",
   archiveTextShade: "#407933",
   progressTextShade: "#3c792e",
-  sendChatTextShade: "#6b6b6a",
+  sendChatTextShade: "#616160",
 } as const;
 
 export type LocalColorName = keyof typeof LocalColors;

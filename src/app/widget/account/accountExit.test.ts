@@ -8,10 +8,12 @@ import { DEMO_ACCOUNT, localCloud, localCloudControl } from "@/platform/cloud/lo
 import { createLocalPreferences } from "@/platform/preferences/localPreferences";
 import { AppPref } from "@/pref/AppPref";
 import { startCore } from "@/test/appTestSetup";
+import { printedLines } from "@/test/printedLines";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { deleteAccount, logOut } from "./accountExit";
 
 const original: Platform = { ...platform() };
+const printed = printedLines();
 const SIGNED_IN = {
   isLogin: "true",
   isOnBoarding: "true",
@@ -144,9 +146,10 @@ describe("logout", () => {
   });
 
   it.each([
-    ["the cloud sign-out fails", { signOut: true }],
-    ["a topic cannot be left", { unsubscribe: true }],
-  ])("still ends on the sign-in screen when %s, the spinner closed", async (_name, fail) => {
+    ["the cloud sign-out fails", { signOut: true }, /^cloud sign-out failed Error$/],
+    ["a topic cannot be left", { unsubscribe: true }, /^push topic unsubscription failed Error: /],
+  ])("still ends on the sign-in screen when %s, the spinner closed", async (_name, fail, line) => {
+    printed.expect(line);
     await recordPrefs(fail);
     const toWelcome = vi.fn();
     await logOut(toWelcome);
@@ -199,6 +202,7 @@ describe("account deletion", () => {
   ])(
     "after %s closes the spinner, says so and leaves the user signed in",
     async (_n, code, message) => {
+      printed.expect(new RegExp(`^account deletion refused ${code}$`));
       await recordPrefs();
       localCloudControl.refuseDeletion = code;
       const toWelcome = vi.fn();
@@ -212,6 +216,7 @@ describe("account deletion", () => {
   );
 
   it("with no cloud session deletes nothing, asks for a new sign-in and keeps the user", async () => {
+    printed.expect(/^account deletion refused no-current-user$/);
     await recordPrefs();
     // An expired or revoked session: the preferences still say signed in.
     window.localStorage.removeItem("mirrowen.cloud.current");
@@ -238,6 +243,7 @@ describe("account deletion", () => {
   });
 
   it("a failing sign-out after the deletion still forgets the device, without the success message", async () => {
+    printed.expect(/^signing out after the deletion failed Error$/);
     await recordPrefs({ signOut: true });
     const toWelcome = vi.fn();
     await expect(deleteAccount(toWelcome)).resolves.toBe("signedOut");
@@ -248,6 +254,7 @@ describe("account deletion", () => {
   });
 
   it("treats a refusal from the cloud as a CloudAuthError code", async () => {
+    printed.expect(/^account deletion refused requires-recent-login$/);
     await recordPrefs();
     overridePlatform({
       cloud: {

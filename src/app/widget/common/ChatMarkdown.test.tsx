@@ -65,11 +65,17 @@ describe("chat bubbles", () => {
   ])("a tapped %s link opens %j", (_kind, content, expected) => {
     const browser = scriptedBrowser();
     overridePlatform({ browser });
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     const { container } = render(<ReceiverChat line={{ content }} />);
     const link = container.querySelector("a");
     expect(link).not.toBeNull();
     fireEvent.click(link as HTMLAnchorElement);
     expect(browser.opened).toEqual(expected);
+    // A refused link is logged, never opened.
+    expect(log.mock.calls).toEqual(
+      expected.length > 0 ? [] : [["Could not launch", expect.any(String)]],
+    );
+    log.mockRestore();
   });
 
   it("logs a link the phone cannot open and leaves the bubble as it was", async () => {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
-import { describe, expect, it, vi, type Mock } from "vitest";
+import { beforeAll, describe, expect, it, vi, type Mock } from "vitest";
+import { initTranslation } from "@/utils/translation";
 import type { FeedbackSendData } from "@/app/model/feedbackRecords";
 import type {
   AnalyzedResultData,
@@ -9,6 +10,11 @@ import type {
 } from "@/app/model/journalRecords";
 import { JournalEntryBlock } from "./JournalEntryBlock";
 import { questionAt } from "./journalWalks";
+
+// The app draws nothing before its texts are set up; neither do these tests.
+beforeAll(async () => {
+  await initTranslation("en");
+});
 
 function q(
   id: string,

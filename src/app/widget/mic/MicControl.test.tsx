@@ -2,10 +2,16 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { overridePlatform, platform } from "@/platform";
 import type { Recorder, Recording } from "@/platform/recorder/Recorder";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
+import { initTranslation } from "@/utils/translation";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
 import { MicControl } from "./MicControl";
 import { useMic, type UseMicOptions } from "./useMic";
 import { initTranslation, switchLanguage } from "@/utils/translation";
+
+// The app draws nothing before its texts are set up; neither do these tests.
+beforeAll(async () => {
+  await initTranslation("en");
+});
 
 const RECORDING: Recording = {
   path: "chat_audio.webm",

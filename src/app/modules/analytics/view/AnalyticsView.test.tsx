@@ -7,6 +7,7 @@ import { clearRequestLog, requestLog } from "@/mocks/requestLog";
 import { settings } from "@/settings";
 import { startCore } from "@/test/appTestSetup";
 import { renderScreens } from "@/test/renderScreens";
+import { screenOpened } from "@/test/screenOpened";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { initTranslation } from "@/utils/translation";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
@@ -78,6 +79,9 @@ beforeAll(async () => {
   await initTranslation("en");
   // jsdom has no canvas; echarts measures its labels without one.
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
+  // jsdom lays nothing out; a chart's box gets the size a phone gives it, so the charts draw.
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(340);
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(200);
 });
 
 beforeEach(async () => {
@@ -98,6 +102,7 @@ it("loads yesterday on opening and each tab's range on its tap", async () => {
   expect(screen.getByTestId("progress-sentiment")).toHaveTextContent("Elevated");
   expect(screen.getByTestId("progress-fluctuation")).toHaveTextContent("Low");
   expect(screen.getByText("Sentiment yesterday was")).toBeInTheDocument();
+  expect(screen.getByTestId("progress-mood-gauge").querySelector("svg")).not.toBeNull();
   await tab(1);
   await settle();
   expect(screen.getByText("Sentiment on most days was")).toBeInTheDocument();
@@ -164,6 +169,7 @@ it("a late reply of an earlier month leaves the month shown as its own reply dre
     CONCERNED,
   );
   await openProgress();
+  await screenOpened(PATH);
   await tab(2);
   await waitFor(() => expect(verdict()).toBe("Was\nJoyful"));
   await userEvent.click(screen.getByRole("button", { name: "Previous month" }));
@@ -211,7 +217,7 @@ it("offline on opening shows the offline snack bar and asks for nothing", async 
 it("opens and closes sections, which stay as left across tabs", async () => {
   answer(JOYFUL);
   await openProgress();
-  await settle();
+  await screenOpened(PATH);
   await userEvent.click(screen.getByTestId("progress-section-header-functionality"));
   expect(screen.queryByTestId("progress-function-gauge")).not.toBeInTheDocument();
   await tab(1);
@@ -231,7 +237,7 @@ it("opens and closes sections, which stay as left across tabs", async () => {
 it("a help pop-up closes by its close symbol and by the back button, leaving the screen open", async () => {
   answer(JOYFUL);
   await openProgress();
-  await settle();
+  await screenOpened(PATH);
   await userEvent.click(screen.getByTestId("progress-help-fluctuation"));
   const popup = await screen.findByTestId("progress-help-popup");
   expect(
@@ -328,8 +334,8 @@ it("refuses an unlock the balance of the week's reply cannot pay, asking nothing
     ),
   );
   await openProgress();
+  await screenOpened(PATH, "mindful_insights/all_cards/");
   const action = await screen.findByTestId("card-action");
-  await settle();
   await userEvent.click(action);
   await waitFor(() => expect(snackStore.current?.title).toBe("Error"));
   expect(requestLog.some((r) => r.url.includes("mindful_insights/open_card/"))).toBe(false);
@@ -341,7 +347,6 @@ it("keeps the placeholder card when the week has no cards", async () => {
     http.get(CARDS, () => HttpResponse.json({ data: { cards: [], total_user_points: 3 } })),
   );
   await openProgress();
-  await waitFor(() => expect(requestLog.some((r) => r.url.startsWith(CARDS))).toBe(true));
-  await settle();
+  await screenOpened(PATH, "mindful_insights/all_cards/");
   expect(screen.getByTestId("progress-cards-placeholder")).toBeInTheDocument();
 });

@@ -7,6 +7,7 @@ import { clearRequestLog, requestLog } from "@/mocks/requestLog";
 import { settings } from "@/settings";
 import { startCore } from "@/test/appTestSetup";
 import { renderScreens } from "@/test/renderScreens";
+import { screenOpened } from "@/test/screenOpened";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { initTranslation } from "@/utils/translation";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
@@ -54,11 +55,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const EMPTY = "No journal record found!";
+
 it("asks for the current month and steps by calendar months from the 31st", async () => {
   const label = await openArchive();
   expect(label).toHaveTextContent("May - 25");
-  await waitFor(() => expect(ranges()).toEqual(["20250501-20250531"]));
-  await settle();
+  await screenOpened(JOURNALS);
+  expect(ranges()).toEqual(["20250501-20250531"]);
 
   await previous();
   expect(label).toHaveTextContent("Apr - 25");
@@ -79,7 +82,7 @@ it("asks for the current month and steps by calendar months from the 31st", asyn
 
 it("does not step past the current month, and steps forward from the year before", async () => {
   const label = await openArchive();
-  await settle();
+  await screenOpened(JOURNALS);
   await next();
   expect(label).toHaveTextContent("May - 25");
   for (let i = 0; i < 12; i += 1) {
@@ -95,7 +98,7 @@ it("does not step past the current month, and steps forward from the year before
 
 it("offline, a step shows the offline snack bar and keeps the month and its request", async () => {
   const label = await openArchive();
-  await settle();
+  await screenOpened(JOURNALS);
   ConnectivityUtils.instance.handle(false);
   await previous();
   expect(label).toHaveTextContent("May - 25");
@@ -103,13 +106,36 @@ it("offline, a step shows the offline snack bar and keeps the month and its requ
   expect(ranges()).toEqual(["20250501-20250531"]);
 });
 
-it("a failed month shows that no record was found", async () => {
+it("a failed month shows the failure, not that no record was found", async () => {
   server.use(
     http.get(`${settings.apiBaseUrl}${JOURNALS}`, () =>
       HttpResponse.json({ detail: "down" }, { status: 500 }),
     ),
   );
   await openArchive();
-  expect(await screen.findByText("No journal record found!")).toBeInTheDocument();
+  await screenOpened(JOURNALS);
   expect(snackStore.current?.title).toBe("Invalid");
+  expect(screen.queryByText(EMPTY)).not.toBeInTheDocument();
+  expect(screen.queryAllByTestId("archive-row")).toEqual([]);
+});
+
+it("a month that loaded without entries shows that no record was found", async () => {
+  server.use(
+    http.get(`${settings.apiBaseUrl}${JOURNALS}`, () =>
+      HttpResponse.json({ status_code: 200, message: "ok", data: [] }),
+    ),
+  );
+  await openArchive();
+  await screenOpened(JOURNALS);
+  expect(screen.getByText(EMPTY)).toBeInTheDocument();
+  expect(snackStore.current).toBeNull();
+});
+
+it("opened offline asks for nothing and does not call the month empty", async () => {
+  ConnectivityUtils.instance.isOnline = false;
+  await openArchive();
+  // A frame asked for now comes after the one in which the screen would have loaded.
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  expect(ranges()).toEqual([]);
+  expect(screen.queryByText(EMPTY)).not.toBeInTheDocument();
 });

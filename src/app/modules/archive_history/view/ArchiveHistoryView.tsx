@@ -21,7 +21,7 @@ import "./archiveHistory.css";
 export default function ArchiveHistoryView() {
   const { t } = useTranslation();
   const { state, step } = useArchiveScreen();
-  const { month: selectedMonthDate, days } = state;
+  const { month: selectedMonthDate, days, loaded } = state;
 
   return (
     <IonPage className="archive-page" data-testid="archive">
@@ -59,7 +59,8 @@ export default function ArchiveHistoryView() {
       </IonHeader>
       <IonContent scrollY={false}>
         {days.length === 0 ? (
-          <div className="archive-empty">{t("No journal record found!")}</div>
+          // Only a month whose load answered is known to be empty.
+          loaded && <div className="archive-empty">{t("No journal record found!")}</div>
         ) : (
           <Virtuoso
             className="archive-list"

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { archiveReducer, type ArchiveViewState } from "./archiveState";
+import { archiveReducer, type ArchiveAction, type ArchiveViewState } from "./archiveState";
 import type { ArchiveDay } from "./archiveDays";
 
 const thisMonth = new Date();
@@ -10,25 +10,25 @@ describe("archiveReducer", () => {
   it.each([
     {
       name: "back a month",
-      from: { month: march, days: [day] },
+      from: { month: march, days: [day], loaded: true },
       months: -1,
       month: new Date(2024, 1, 15),
     },
     {
       name: "on a month",
-      from: { month: march, days: [] },
+      from: { month: march, days: [], loaded: true },
       months: 1,
       month: new Date(2024, 3, 15),
     },
     {
       name: "back over a year",
-      from: { month: new Date(2024, 0, 31), days: [] },
+      from: { month: new Date(2024, 0, 31), days: [], loaded: true },
       months: -1,
       month: new Date(2023, 11, 31),
     },
     {
       name: "never past the current month",
-      from: { month: thisMonth, days: [] },
+      from: { month: thisMonth, days: [], loaded: true },
       months: 1,
       month: thisMonth,
     },
@@ -43,9 +43,34 @@ describe("archiveReducer", () => {
     },
   );
 
-  it("shows the loaded rows", () => {
-    expect(
-      archiveReducer({ month: march, days: [] }, { type: "daysLoaded", days: [day] }).days,
-    ).toEqual([day]);
+  it("a step to another month waits for that month's load before calling it empty", () => {
+    const next = archiveReducer(
+      { month: march, days: [], loaded: true },
+      { type: "monthStepped", months: -1 },
+    );
+    expect(next.loaded).toBe(false);
   });
+
+  it.each([
+    {
+      name: "a loaded month with rows",
+      action: { type: "daysLoaded", days: [day] },
+      days: [day],
+      loaded: true,
+    },
+    {
+      name: "a loaded empty month",
+      action: { type: "daysLoaded", days: [] },
+      days: [],
+      loaded: true,
+    },
+    { name: "a failed load", action: { type: "loadFailed" }, days: [], loaded: false },
+  ] as { name: string; action: ArchiveAction; days: ArchiveDay[]; loaded: boolean }[])(
+    "$name",
+    ({ action, days, loaded }) => {
+      const next = archiveReducer({ month: march, days: [day], loaded: true }, action);
+      expect(next.days).toEqual(days);
+      expect(next.loaded).toBe(loaded);
+    },
+  );
 });

@@ -17,6 +17,7 @@ export function useArchiveScreen() {
   const { state, dispatch, current } = useScreenState(archiveReducer, () => ({
     month: startOfDay(new Date()),
     days: [],
+    loaded: false,
   }));
 
   // Only the newest load fills the list, so rows never stand under another month's name.
@@ -29,7 +30,10 @@ export function useArchiveScreen() {
         dayKey(getLastDayOfMonth(month)),
       );
     },
-    (reply) => dispatch({ type: "daysLoaded", days: reply ? groupByLocalDay(reply.data) : [] }),
+    (reply) =>
+      dispatch(
+        reply ? { type: "daysLoaded", days: groupByLocalDay(reply.data) } : { type: "loadFailed" },
+      ),
     { offline: "skip" },
   );
 

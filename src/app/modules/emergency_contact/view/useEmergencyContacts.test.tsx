@@ -7,6 +7,7 @@ import { platform } from "@/platform";
 import { localCloudControl } from "@/platform/cloud/localCloud";
 import { localContactsControl } from "@/platform/contacts/localContacts";
 import { startCore } from "@/test/appTestSetup";
+import { printedLines } from "@/test/printedLines";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { storedValue } from "@/app/modules/emergency_contact/model/contactStore";
 import type { EmergencyContactData } from "@/app/modules/emergency_contact/model/EmergencyContactData";
@@ -27,6 +28,7 @@ const storedList = async () => {
   return users[UID]?.emergency_contact?.emergency_contact ?? null;
 };
 const snack = () => snackStore.current;
+const printed = printedLines();
 
 async function signIn() {
   localCloudControl.nextAnswer = {
@@ -90,6 +92,7 @@ describe("the emergency contacts", () => {
   });
 
   it("a failed removal says so and shows the stored list again", async () => {
+    printed.expect(/^emergency contacts not written permission-denied$/);
     await store([mum, ben]);
     const { result } = await open();
     await waitFor(() => expect(result.current.state.savedContacts).toHaveLength(2));
@@ -138,6 +141,7 @@ describe("the emergency contacts", () => {
   });
 
   it("a failed save keeps the picker and its selection, and shows the stored list", async () => {
+    printed.expect(/^emergency contacts not written permission-denied$/);
     await store([mum]);
     const { result } = await open();
     await waitFor(() => expect(result.current.state.stored).toEqual([mum]));
@@ -152,6 +156,7 @@ describe("the emergency contacts", () => {
   });
 
   it("a save that cannot finish times out instead of holding the spinner", async () => {
+    printed.expect(/^emergency contacts not written database call timed out: /);
     const { result } = await open();
     await waitFor(() => expect(result.current.state.stored).toEqual([]));
     await act(() => result.current.addContacts());
@@ -176,6 +181,7 @@ describe("the emergency contacts", () => {
   });
 
   it("after a failed load, Add Contacts loads first and opens nothing while it fails", async () => {
+    printed.expect(/^emergency contacts not read permission-denied$/);
     await store([mum]);
     localCloudControl.failDatabaseReads = true;
     const { result } = await open();
@@ -214,10 +220,15 @@ describe("the emergency contacts", () => {
     expect(await storedList()).toEqual(storedValue([mum]).emergency_contact);
   });
 
-  it.each<[string, () => void]>([
-    ["the permission is refused", () => (localContactsControl.granted = false)],
-    ["the phone's contacts cannot be read", () => (localContactsControl.failRead = true)],
-  ])("when %s no picker opens", async (_, script) => {
+  it.each<[string, () => void, RegExp | null]>([
+    ["the permission is refused", () => (localContactsControl.granted = false), null],
+    [
+      "the phone's contacts cannot be read",
+      () => (localContactsControl.failRead = true),
+      /^phone contacts not read contacts could not be read$/,
+    ],
+  ])("when %s no picker opens", async (_, script, line) => {
+    if (line) printed.expect(line);
     const { result } = await open();
     await waitFor(() => expect(result.current.state.stored).toEqual([]));
     script();

@@ -4,9 +4,11 @@ import { LoadingDialog } from "@/app/widget/LoadingDialog";
 import { overridePlatform, platform, type Platform } from "@/platform";
 import { DEMO_ACCOUNT, localCloud } from "@/platform/cloud/localCloud";
 import { startCore } from "@/test/appTestSetup";
+import { printedLines } from "@/test/printedLines";
 import { sendResetLink } from "./sendResetLink";
 
 const original: Platform = { ...platform() };
+const printed = printedLines();
 let sentTo: string[];
 
 beforeEach(async () => {
@@ -44,6 +46,7 @@ describe("the reset link", () => {
   });
 
   it("for an unknown address says so and keeps the screen", async () => {
+    printed.expect(/^password reset failed user-not-found$/);
     const close = vi.fn();
     await expect(sendResetLink("nobody@example.com", close)).resolves.toBe(false);
     expect(close).not.toHaveBeenCalled();
@@ -56,6 +59,7 @@ describe("the reset link", () => {
   });
 
   it("any other failure shows nothing and closes the spinner", async () => {
+    printed.expect(/^password reset failed Error: offline$/);
     overridePlatform({
       cloud: {
         ...localCloud,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { delay, http, HttpResponse } from "msw";
 import { server } from "@/mocks/node";
 import { clearRequestLog, requestLog } from "@/mocks/requestLog";
@@ -8,7 +8,9 @@ import type { PushMessaging } from "@/platform/cloud/Cloud";
 import { localCloudControl } from "@/platform/cloud/localCloud";
 import { settings } from "@/settings";
 import { startCore } from "@/test/appTestSetup";
+import { printedLines } from "@/test/printedLines";
 import { ScreensInApp } from "@/test/renderScreens";
+import { screenOpened } from "@/test/screenOpened";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { initTranslation } from "@/utils/translation";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
@@ -30,6 +32,7 @@ function Shell() {
   );
 }
 
+const printed = printedLines();
 let hideKeyboard: () => void = () => undefined;
 const original: Platform = { ...platform() };
 
@@ -37,6 +40,8 @@ async function openHome(prefs: Record<string, string> = { anonymousUserId: USER 
   await startCore(prefs);
   render(<Shell />);
   await waitFor(() => expect(screen.getByTestId("home-list")).toBeInTheDocument());
+  // Without a user id the screen asks for no conversation.
+  if (prefs.anonymousUserId) await screenOpened("conversation/assistant/anonymous_user/");
 }
 
 const loaded = () =>
@@ -95,6 +100,7 @@ describe("the home screen", () => {
         throw new Error("no network");
       },
     };
+    printed.expect(/^push topic subscription failed Error: no network$/);
     overridePlatform({ cloud: { ...original.cloud, messaging } });
     await openHome();
     await waitFor(() => expect(tried).toEqual([`mirrowen_firebase_${USER}`]));
@@ -142,7 +148,7 @@ describe("the home screen", () => {
       ),
     );
     await openHome();
-    await waitFor(() => expect(requestLog).toHaveLength(1));
+    expect(requestLog).toHaveLength(1);
     expect(screen.queryByTestId("home-prompt")).toBeNull();
     fireEvent.click(screen.getByTestId("home-hint"));
     expect(screen.getByTestId("sender-edit-chat")).toBeInTheDocument();
@@ -194,6 +200,10 @@ describe("the home screen", () => {
     await openHome();
     fireEvent.click(screen.getByTestId("home-topics-tab"));
     expect(topicsSheet().isOpen).toBe(true);
+    // Its contents mount as the sheet starts to present.
+    await waitFor(() =>
+      expect(within(topicsSheet()).getByText("Common Conversation Topics")).toBeInTheDocument(),
+    );
   });
 
   it("adds no AI line for a reply whose message is null, and keeps the user's line", async () => {

@@ -5,6 +5,7 @@ import i18next from "i18next";
 import { beforeAll, beforeEach, expect, it } from "vitest";
 import { startCore } from "@/test/appTestSetup";
 import { initTranslation, loadTranslationMap, switchLanguage } from "@/utils/translation";
+import { ROUTER_FUTURE } from "@/app/routes/routerFlags";
 import JournalGuideView from "./JournalGuideView";
 
 let de: Record<string, string>;
@@ -21,7 +22,7 @@ beforeEach(async () => {
 function renderGuide() {
   render(
     <IonApp>
-      <IonReactMemoryRouter initialEntries={["/journal_guide_view"]}>
+      <IonReactMemoryRouter initialEntries={["/journal_guide_view"]} future={ROUTER_FUTURE}>
         <JournalGuideView />
       </IonReactMemoryRouter>
     </IonApp>,

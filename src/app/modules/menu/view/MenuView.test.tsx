@@ -12,6 +12,7 @@ import {
 import { AppPref } from "@/pref/AppPref";
 import { startCore } from "@/test/appTestSetup";
 import { ScreensInApp } from "@/test/renderScreens";
+import { screenOpened } from "@/test/screenOpened";
 import { timeZoneSwitch } from "@/test/timeZoneForTests";
 import { initTranslation } from "@/utils/translation";
 import { Constant } from "@/app/constant/EventBus";
@@ -55,6 +56,7 @@ async function openMenu(prefs: Record<string, string> = {}) {
   recordedUsage.length = 0;
   render(<Shell />);
   await waitFor(() => expect(screen.getByTestId("menu")).toBeInTheDocument());
+  await screenOpened("notification/paginated/topic");
 }
 
 const usage = () => recordedUsage.map((u) => `${u.service}:${u.kind}:${u.name}`);

@@ -6,6 +6,7 @@ import { clearRequestLog, requestLog } from "@/mocks/requestLog";
 import { settings } from "@/settings";
 import { startCore } from "@/test/appTestSetup";
 import { renderScreens } from "@/test/renderScreens";
+import { screenOpened } from "@/test/screenOpened";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { initTranslation } from "@/utils/translation";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
@@ -76,8 +77,8 @@ async function openInsights() {
   await screen.findByText("home");
   act(() => Navigation.push("/mindful_insight_view"));
   const page = await screen.findByTestId("mindful-insight");
+  await screenOpened("mindful_insights/all_cards/");
   await waitFor(() => expect(within(page).getByTestId("cards-collected")).toHaveTextContent("7"));
-  await waitFor(() => expect(LoadingDialog.instance.isShowing).toBe(false));
   return page;
 }
 

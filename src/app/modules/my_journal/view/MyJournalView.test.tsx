@@ -6,6 +6,7 @@ import { clearRequestLog, requestLog } from "@/mocks/requestLog";
 import { settings } from "@/settings";
 import { startCore } from "@/test/appTestSetup";
 import { renderScreens } from "@/test/renderScreens";
+import { screenOpened } from "@/test/screenOpened";
 import { initTranslation } from "@/utils/translation";
 import { Constant } from "@/app/constant/EventBus";
 import {
@@ -79,8 +80,8 @@ async function openMyJournal() {
   await screen.findByText("home");
   act(() => Navigation.push("/my_journal_view"));
   const page = await screen.findByTestId("my-journal");
+  await screenOpened("revamped_journals/", "mindful_insights/all_cards/");
   await waitFor(() => expect(within(page).getAllByTestId("card-tile").length).toBeGreaterThan(0));
-  await waitFor(() => expect(LoadingDialog.instance.isShowing).toBe(false));
   return page;
 }
 
@@ -119,6 +120,8 @@ describe("My Journal", () => {
     const shownBefore = loaderShown;
 
     journalReply = () => HttpResponse.json({ detail: "down" }, { status: 500 });
+    // The opening's own request is not the one this waits for.
+    clearRequestLog();
     Constant.eventBus.fire(new JournalSendEvent());
     await waitFor(() =>
       expect(requestLog.filter((r) => r.url.includes("revamped_journals"))).toHaveLength(1),

@@ -7,9 +7,11 @@ import { DEMO_ACCOUNT, localCloud, localCloudControl } from "@/platform/cloud/lo
 import type { PickedImage } from "@/platform/imagepicker/ImagePicker";
 import { AppPref } from "@/pref/AppPref";
 import { startCore } from "@/test/appTestSetup";
+import { printedLines } from "@/test/printedLines";
 import { changeProfilePhoto, photoPath, safeFileName } from "./photoChange";
 
 const original: Platform = { ...platform() };
+const printed = printedLines();
 const picture = (name: string): PickedImage => ({
   name,
   data: new Blob(["png"], { type: "image/png" }),
@@ -94,6 +96,7 @@ describe("the photo change", () => {
   });
 
   it("without a cloud session closes the spinner and keeps the old picture", async () => {
+    printed.expect(/^photo change without a cloud session$/);
     window.localStorage.removeItem("mirrowen.cloud.current");
     pickerGives(picture("me.png"));
     const shown = vi.fn();
@@ -105,6 +108,7 @@ describe("the photo change", () => {
   });
 
   it("a failed upload closes the spinner and keeps the old picture", async () => {
+    printed.expect(/^photo change failed quota$/);
     pickerGives(picture("me.png"));
     overridePlatform({
       cloud: { ...localCloud, storage: { upload: () => Promise.reject(new Error("quota")) } },

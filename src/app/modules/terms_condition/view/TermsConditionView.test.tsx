@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import de from "@/generated/de.json";
 import legal from "@/generated/policy.json";
@@ -13,6 +13,8 @@ beforeAll(async () => {
   await initTranslation("en");
 });
 afterEach(async () => {
+  // The page goes first, so the switch back redraws nothing.
+  cleanup();
   await switchLanguage("en");
 });
 

@@ -352,13 +352,20 @@ describe("the e-mail-link road", () => {
 
 describe("every way out closes the loading dialog", () => {
   it.each([
-    ["a cancelled picker", { cancel: true } as const],
-    ["a refused credential", { error: "account-exists-with-different-credential" }],
-    ["a failing picker", { error: "12500", step: "picker" as const }],
-  ])("Google with %s shows the failure and sends nothing", async (_name, answer) => {
+    ["a cancelled picker", { cancel: true } as const, []],
+    ["a refused credential", { error: "account-exists-with-different-credential" }, []],
+    [
+      "a failing picker",
+      { error: "12500", step: "picker" as const },
+      [["Google sign-in failed", "Error"]],
+    ],
+  ])("Google with %s shows the failure and sends nothing", async (_name, answer, printed) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     const { roads } = road();
     localCloudControl.nextAnswer = answer;
     await roads.google();
+    expect(log.mock.calls).toEqual(printed);
+    log.mockRestore();
     expect(snackStore.current).toMatchObject({
       kind: "failed",
       title: "Error",
