@@ -8,16 +8,14 @@ import {
   type OnboardingViewState,
 } from "./onboardingState";
 
-const shown = (index: number): OnboardingViewState => ({
+// A page shown in full, or fading out while it changes.
+const at = (index: number, changing = false): OnboardingViewState => ({
   index,
-  fade: { opacity: 1, duration: FADE_MS },
-  changing: false,
+  fade: changing ? { opacity: 0, duration: 1 } : { opacity: 1, duration: FADE_MS },
+  changing,
 });
-const fadingOut = (index: number): OnboardingViewState => ({
-  index,
-  fade: { opacity: 0, duration: 1 },
-  changing: true,
-});
+const shown = (index: number) => at(index);
+const fadingOut = (index: number) => at(index, true);
 
 describe("onboardingReducer", () => {
   it.each<{
