@@ -20,6 +20,16 @@ describe("formFieldsReducer", () => {
       want: { values: { email: "", password: "" }, touched: { password: true } },
     },
     {
+      name: "typing marked as not touching leaves the field's message hidden",
+      from: formFieldsReducer(blank, {
+        type: "typed",
+        key: "email",
+        value: "a",
+        touch: false,
+      }),
+      want: { values: { email: "a", password: "" }, touched: {} },
+    },
+    {
       name: "sending touches every field, typed in or not, and keeps the texts",
       from: formFieldsReducer(
         formFieldsReducer(blank, { type: "typed", key: "email", value: "a@b.co" }),

@@ -1,6 +1,7 @@
 /**
  * A form's texts and which of them have been touched: a field's message shows
- * once the user has typed in it, and every field's after the form is sent.
+ * once the user has typed in it (unless typing is marked `touch: false`), and
+ * every field's after the form is sent.
  */
 export interface FormFieldsState<F extends { [K in keyof F]: string }> {
   values: F;
@@ -8,7 +9,7 @@ export interface FormFieldsState<F extends { [K in keyof F]: string }> {
 }
 
 export type FormFieldsAction<F extends { [K in keyof F]: string }> =
-  { type: "typed"; key: keyof F; value: string } | { type: "submitted" };
+  { type: "typed"; key: keyof F; value: string; touch?: boolean } | { type: "submitted" };
 
 export function formFieldsReducer<F extends { [K in keyof F]: string }>(
   state: FormFieldsState<F>,
@@ -18,7 +19,7 @@ export function formFieldsReducer<F extends { [K in keyof F]: string }>(
     case "typed":
       return {
         values: { ...state.values, [action.key]: action.value },
-        touched: { ...state.touched, [action.key]: true },
+        touched: action.touch === false ? state.touched : { ...state.touched, [action.key]: true },
       };
     case "submitted": {
       const touched: Partial<Record<keyof F, boolean>> = {};
