@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useFormFields } from "@/app/hooks/useFormFields";
 import { Navigation } from "@/app/routes/navigation";
 import { RouteNames } from "@/app/routes/routeNames";
 import {
@@ -8,24 +9,25 @@ import {
 } from "@/app/modules/welcome/viewmodel/completeProfile";
 import type { ProfileCompletionArgs } from "@/app/modules/welcome/viewmodel/SignInRoads";
 
-/** The name and age of a first sign-in; the name is checked from the first try on. */
+/** The name and age of a first sign-in; the name is checked once typed in or sent. */
 export function useProfileCompleteScreen(page: ProfileCompletionArgs) {
-  const [name, setName] = useState(page.user.displayName ?? "");
+  const { values, set, shown, submit } = useFormFields({ name: page.user.displayName ?? "" });
   const [step, setStep] = useState(0);
-  const [validate, setValidate] = useState(false);
   const age = ageAtStep(step);
-  const nameError = validate && !isNameValid(name);
 
   const onContinue = async () => {
-    setValidate(true);
+    const { name } = submit();
     if (!isNameValid(name)) return;
     await completeProfile(page, { name, age }, () => Navigation.clearAndPush(RouteNames.home));
   };
 
-  const onNameChange = (text: string) => {
-    setName(text);
-    setValidate(true);
+  return {
+    name: values.name,
+    step,
+    age,
+    nameError: shown("name", !isNameValid(values.name)) ?? false,
+    setStep,
+    onNameChange: set("name"),
+    onContinue,
   };
-
-  return { name, step, age, nameError, setStep, onNameChange, onContinue };
 }
