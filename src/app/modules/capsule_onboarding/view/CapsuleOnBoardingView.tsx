@@ -1,58 +1,22 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import type { CSSProperties } from "react";
 import { useTranslation } from "react-i18next";
 import nextIcon from "@/assets/icon/mw_next_arrow.svg";
-import { useTimers } from "@/utils/useMounted";
 import { LocalColors } from "@/app/constant/LocalColors";
-import { useScreenState } from "@/app/hooks/useScreenState";
-import { Navigation } from "@/app/routes/navigation";
-import { RouteNames } from "@/app/routes/routeNames";
 import { BackArrow } from "@/app/widget/BackArrow";
 import { PageDots } from "@/app/widget/PageDots";
 import { TypedHeadline } from "@/app/widget/TypedHeadline";
 import {
   CAPSULE_PAGES,
   CAPSULE_TYPING_MS,
-  GROW_AFTER_MS,
   LAST_CAPSULE_PAGE,
-  SWAP_AFTER_MS,
-  capsuleIntroReducer,
-  initialCapsuleIntro,
 } from "@/app/modules/capsule_onboarding/viewmodel/capsuleIntro";
+import { useCapsuleOnboardingScreen } from "./useCapsuleOnboardingScreen";
 import "./capsuleOnboarding.css";
 
 export default function CapsuleOnBoardingView() {
   const { t } = useTranslation();
-  const { later } = useTimers();
-  const { state, dispatch, current } = useScreenState(capsuleIntroReducer, initialCapsuleIntro);
-  const [texts] = useState(() =>
-    CAPSULE_PAGES.map((p) => ({ first: t(p.first), second: t(p.second) })),
-  );
-  // Between Next and the page change, further taps are ignored.
-  const swapping = useRef(false);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => dispatch({ type: "appear" }));
-    later(() => dispatch({ type: "grow" }), GROW_AFTER_MS);
-    return () => cancelAnimationFrame(frame);
-  }, [dispatch, later]);
-
-  const toCreation = () => Navigation.replace(RouteNames.createTimeCapsule);
-
-  const next = () => {
-    if (swapping.current) return;
-    if (current().page >= LAST_CAPSULE_PAGE) {
-      toCreation();
-      return;
-    }
-    swapping.current = true;
-    dispatch({ type: "vanish" });
-    later(() => {
-      swapping.current = false;
-      dispatch({ type: "nextPage" });
-      later(() => dispatch({ type: "grow" }), GROW_AFTER_MS);
-    }, SWAP_AFTER_MS);
-  };
+  const { state, texts, next, toCreation } = useCapsuleOnboardingScreen();
 
   const page = CAPSULE_PAGES[state.page];
   const background = LocalColors.appBackgroundColor;

@@ -1,21 +1,16 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from "@ionic/react";
-import { useState, type CSSProperties, type MouseEvent } from "react";
+import type { CSSProperties } from "react";
 import { useTranslation } from "react-i18next";
 import closeIcon from "@/assets/icon/ic_home_close.svg";
 import { LocalColors } from "@/app/constant/LocalColors";
-import { snackStore } from "@/app/custom/snackbar/snackStore";
-import { BackPriority, useBackButton } from "@/app/hooks/useBackButton";
 import { AlwaysDisabledFocusNode } from "@/app/widget/AlwaysDisabledFocusNode";
 import { BackArrow } from "@/app/widget/BackArrow";
 import { IonPopover } from "@/app/widget/ionic/IonPopover";
 import calendarIcon from "@/app/modules/create_time_capsule/assets/capsuleCalendar.svg";
 import createIcon from "@/app/modules/create_time_capsule/assets/createCapsule.svg";
 import helpIcon from "@/app/modules/create_time_capsule/assets/capsuleHelp.svg";
-import {
-  NOTE_LIMIT,
-  STARTING_NOTE,
-  noteCounter,
-} from "@/app/modules/create_time_capsule/viewmodel/capsuleNote";
+import { NOTE_LIMIT, noteCounter } from "@/app/modules/create_time_capsule/viewmodel/capsuleNote";
+import { useCreateTimeCapsuleScreen } from "./useCreateTimeCapsuleScreen";
 import "./createTimeCapsule.css";
 
 // Sample texts of the static capsule, shown as written.
@@ -24,18 +19,7 @@ const SAMPLE_WHEN = "14th September, 2024";
 
 export default function CreateTimeCapsuleView() {
   const { t } = useTranslation();
-  const [note, setNote] = useState(() => t(STARTING_NOTE));
-  const [helpEvent, setHelpEvent] = useState<MouseEvent | null>(null);
-  const closeHelp = () => setHelpEvent(null);
-  useBackButton(
-    BackPriority.overlay,
-    helpEvent
-      ? () => {
-          if (snackStore.isShowing()) snackStore.close();
-          else closeHelp();
-        }
-      : null,
-  );
+  const { note, setNote, helpEvent, openHelp, closeHelp } = useCreateTimeCapsuleScreen();
 
   const dark = LocalColors.createCapsuleBackColor;
   return (
@@ -53,7 +37,7 @@ export default function CreateTimeCapsuleView() {
               type="button"
               className="capsule-create-help"
               aria-label={t("Help")}
-              onClick={(e) => setHelpEvent(e)}
+              onClick={openHelp}
             >
               <img src={helpIcon} alt="" width={24} height={24} />
             </button>

@@ -1,30 +1,23 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from "@ionic/react";
-import { useState, type CSSProperties } from "react";
+import type { CSSProperties } from "react";
 import { useTranslation } from "react-i18next";
 import { LocalColors } from "@/app/constant/LocalColors";
 import { BackArrow } from "@/app/widget/BackArrow";
-import {
-  confirmationError,
-  reasonError,
-} from "@/app/modules/delete_account/viewmodel/deleteAccountForm";
-import { DeleteAccountDialog, DeleteAccountDialogHost } from "./DeleteAccountDialog";
+import { DeleteAccountDialogHost } from "./DeleteAccountDialog";
+import { useDeleteAccountScreen } from "./useDeleteAccountScreen";
 import "./deleteAccount.css";
 
 export default function DeleteAccountView() {
   const { t } = useTranslation();
-  const [reason, setReason] = useState("");
-  const [confirmation, setConfirmation] = useState("");
-  const [checked, setChecked] = useState({ reason: false, confirmation: false });
-  const phrase = t("Delete My Account");
-  const reasonMessage = checked.reason ? reasonError(reason) : null;
-  const confirmationMessage = checked.confirmation ? confirmationError(confirmation, phrase) : null;
-
-  const onDelete = () => {
-    setChecked({ reason: true, confirmation: true });
-    // The reason only has to be given; it is neither sent nor kept.
-    if (reasonError(reason) || confirmationError(confirmation, phrase)) return;
-    DeleteAccountDialog.show();
-  };
+  const {
+    reason,
+    confirmation,
+    reasonMessage,
+    confirmationMessage,
+    setReason,
+    setConfirmation,
+    onDelete,
+  } = useDeleteAccountScreen();
 
   const background = LocalColors.appBackgroundColor;
   return (
@@ -86,10 +79,7 @@ export default function DeleteAccountView() {
             value={confirmation}
             aria-invalid={confirmationMessage !== null}
             aria-describedby="delete-confirmation-error"
-            onChange={(e) => {
-              setConfirmation(e.target.value);
-              setChecked((c) => ({ ...c, confirmation: true }));
-            }}
+            onChange={(e) => setConfirmation(e.target.value)}
           />
           <p
             className="delete-account-error"

@@ -1,24 +1,13 @@
-import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { LocalColors } from "@/app/constant/LocalColors";
-import { emailRule } from "@/app/model/accountFormRules";
-import { goBack } from "@/app/routes/navigation";
 import { AccountField } from "@/app/widget/account/AccountFields";
 import { AccountFormScreen } from "@/app/widget/account/AccountFormScreen";
 import picture from "@/app/modules/forgot/assets/forgotPicture.svg";
-import { sendResetLink } from "@/app/modules/forgot/viewmodel/sendResetLink";
+import { useForgotPasswordScreen } from "./useForgotPasswordScreen";
 
 export default function ForgotPasswordView() {
   const { t } = useTranslation();
-  const [email, setEmail] = useState("");
-  const [checked, setChecked] = useState(false);
-  const error = checked ? emailRule(email) : null;
-
-  const onSend = () => {
-    setChecked(true);
-    if (emailRule(email)) return;
-    void sendResetLink(email, goBack);
-  };
+  const { email, error, setEmail, onSend } = useForgotPasswordScreen();
 
   return (
     <AccountFormScreen
@@ -32,10 +21,7 @@ export default function ForgotPasswordView() {
       <AccountField
         label={t("Enter registered email")}
         value={email}
-        onChange={(v) => {
-          setEmail(v);
-          setChecked(true);
-        }}
+        onChange={setEmail}
         error={error}
         type="text"
         inputMode="email"

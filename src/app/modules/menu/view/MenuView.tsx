@@ -1,9 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
-import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Toggle } from "@/app/widget/sliding/slidingParts";
 import { BackArrow } from "@/app/widget/BackArrow";
-import { AppPref } from "@/pref/AppPref";
 import { settings } from "@/settings";
 import analyticBack from "@/app/modules/menu/assets/analyticBack.svg";
 import browserIcon from "@/app/modules/menu/assets/browser.svg";
@@ -17,7 +15,7 @@ import waveDesign from "@/app/modules/menu/assets/waveDesign.svg";
 import { FeedbackDialogHost, FeedbackSuccessDialogHost } from "./FeedbackDialogs";
 import { IntroVideoDialog } from "./IntroVideoDialog";
 import { LanguageSheet } from "./LanguageSheet";
-import { avatarLetter, notificationLook } from "./menuState";
+import { notificationLook } from "./menuState";
 import { NotificationBlock } from "./NotificationBlock";
 import { openLink, useMenuView } from "./useMenuView";
 import "./menu.css";
@@ -43,9 +41,6 @@ export default function MenuView() {
   const { t } = useTranslation();
   const menu = useMenuView();
   const { state } = menu;
-  const letter = avatarLetter(AppPref.userName, state.displayName);
-  // A picture that does not load shows the initial instead of a broken image.
-  const [brokenPhoto, setBrokenPhoto] = useState("");
 
   return (
     <IonPage className="menu-page" data-testid="menu">
@@ -70,18 +65,18 @@ export default function MenuView() {
                 onClick={menu.openProfile}
                 data-testid="menu-avatar"
               >
-                {state.photoAddress !== "" && brokenPhoto !== state.photoAddress ? (
+                {menu.showPhoto ? (
                   <img
                     className="menu-avatar__photo"
                     src={state.photoAddress}
                     alt=""
                     width={50}
                     height={50}
-                    onError={() => setBrokenPhoto(state.photoAddress)}
+                    onError={menu.onPhotoError}
                   />
                 ) : (
                   <span className="menu-avatar__letter" data-testid="menu-avatar-letter">
-                    {letter}
+                    {menu.letter}
                   </span>
                 )}
               </button>

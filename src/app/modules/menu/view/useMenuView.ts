@@ -15,7 +15,7 @@ import { NotificationModel } from "@/app/modules/menu/viewmodel/NotificationMode
 import { FeedbackViewmodel } from "@/app/modules/menu/viewmodel/FeedbackViewmodel";
 import { FeedbackDialog, FeedbackSuccessDialog } from "./feedbackDialogs";
 import { changeLanguage } from "./languageChange";
-import { menuReducer, openingState } from "./menuState";
+import { avatarLetter, menuReducer, openingState } from "./menuState";
 import { switchReminders } from "./reminders";
 import { AppLogger } from "@/utils/AppLogger";
 
@@ -109,8 +109,14 @@ export function useMenuView() {
     [current, dispatch],
   );
 
+  // A picture that does not load shows the initial instead of a broken image.
+  const [brokenPhoto, setBrokenPhoto] = useState("");
+
   return {
     state,
+    letter: avatarLetter(AppPref.userName, state.displayName),
+    showPhoto: state.photoAddress !== "" && brokenPhoto !== state.photoAddress,
+    onPhotoError: () => setBrokenPhoto(state.photoAddress),
     videoController,
     openSheet: () => dispatch({ type: "sheet", open: true }),
     closeSheet: () => dispatch({ type: "sheet", open: false }),

@@ -1,5 +1,4 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
-import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { BackArrow } from "@/app/widget/BackArrow";
 import { BalanceChip } from "@/app/widget/cards/BalanceChip";
@@ -13,8 +12,7 @@ import "./mindfulInsight.css";
 /** A month's insight cards by category, the balance and the cards collected. */
 export default function MindfulInsightView() {
   const { t } = useTranslation();
-  const { state, step, openCategory } = useMindfulInsight();
-  const [infoOpen, setInfoOpen] = useState(false);
+  const { state, step, openCategory, infoOpen, openInfo, closeInfo } = useMindfulInsight();
 
   return (
     <IonPage className="mindful-page" data-testid="mindful-insight">
@@ -29,7 +27,7 @@ export default function MindfulInsightView() {
               type="button"
               className="mindful-bar__info"
               aria-label={t("Information")}
-              onClick={() => setInfoOpen(true)}
+              onClick={openInfo}
             >
               i
             </button>
@@ -98,7 +96,7 @@ export default function MindfulInsightView() {
 
       <CentredPopup
         open={infoOpen}
-        onClose={() => setInfoOpen(false)}
+        onClose={closeInfo}
         label={t("Mindful Insights")}
         testId="mindful-info"
       >
@@ -107,7 +105,7 @@ export default function MindfulInsightView() {
             type="button"
             className="mindful-info__close"
             aria-label={t("Close")}
-            onClick={() => setInfoOpen(false)}
+            onClick={closeInfo}
           >
             <CloseIcon size={20} />
           </button>

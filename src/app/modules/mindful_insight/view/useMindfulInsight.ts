@@ -77,5 +77,15 @@ export function useMindfulInsight() {
     [current],
   );
 
-  return { state, step, openCategory };
+  // The information pop-up.
+  const [infoOpen, setInfoOpen] = useState(false);
+
+  return {
+    state,
+    step,
+    openCategory,
+    infoOpen,
+    openInfo: () => setInfoOpen(true),
+    closeInfo: () => setInfoOpen(false),
+  };
 }

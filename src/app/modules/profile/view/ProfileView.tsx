@@ -1,70 +1,19 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
-import { useRef, useState, type CSSProperties } from "react";
+import type { CSSProperties } from "react";
 import { useTranslation } from "react-i18next";
-import { AppPref } from "@/pref/AppPref";
-import { dayKey } from "@/utils/dateKeys";
 import { LocalColors } from "@/app/constant/LocalColors";
-import { useLoadOnOpen } from "@/app/hooks/useLoadOnOpen";
-import { useScreenState } from "@/app/hooks/useScreenState";
 import { AlwaysDisabledFocusNode } from "@/app/widget/AlwaysDisabledFocusNode";
 import { BackArrow } from "@/app/widget/BackArrow";
-import { streakOf } from "@/app/modules/profile/model/streakDataResponse";
-import { changeProfilePhoto } from "@/app/modules/profile/viewmodel/photoChange";
-import { ProfileViewModel } from "@/app/modules/profile/viewmodel/ProfileViewModel";
-import {
-  avatarOf,
-  initialProfileState,
-  profileReducer,
-} from "@/app/modules/profile/viewmodel/profileState";
 import editIcon from "@/app/modules/profile/assets/profileEdit.svg";
 import nextArrow from "@/app/modules/profile/assets/nextArrow.svg";
 import totalEntries from "@/app/modules/profile/assets/totalEntries.svg";
-import { LogoutDialog, LogoutDialogHost } from "./LogoutDialog";
+import { LogoutDialogHost } from "./LogoutDialog";
+import { useProfileScreen } from "./useProfileScreen";
 import "./profile.css";
-
-function storedValues() {
-  try {
-    return {
-      name: AppPref.userName,
-      photo: AppPref.userProfile,
-      age: AppPref.age,
-      email: AppPref.email,
-    };
-  } catch {
-    return { name: "", photo: "", age: "", email: "" };
-  }
-}
 
 export default function ProfileView() {
   const { t } = useTranslation();
-  const [viewModel] = useState(() => new ProfileViewModel({ name: "ProfileView" }));
-  const { state, dispatch } = useScreenState(profileReducer, () => ({
-    ...initialProfileState,
-    ...storedValues(),
-  }));
-  // A picture that does not load (an address that has gone) falls back to the initial.
-  const [broken, setBroken] = useState("");
-  const changing = useRef(false);
-
-  useLoadOnOpen(
-    () => viewModel.fetchStreakData(AppPref.anonymousUserId, dayKey(new Date())),
-    (reply) => {
-      if (reply?.status_code === 200) dispatch({ type: "streak", days: streakOf(reply) });
-    },
-    { offline: "skip" },
-  );
-
-  const onAvatar = async () => {
-    if (changing.current) return;
-    changing.current = true;
-    try {
-      await changeProfilePhoto((address) => dispatch({ type: "photo", address }));
-    } finally {
-      changing.current = false;
-    }
-  };
-
-  const avatar = avatarOf({ name: state.name, photo: state.photo === broken ? "" : state.photo });
+  const { state, avatar, onAvatar, onPictureError, onLogout } = useProfileScreen();
   const dark = LocalColors.appBackgroundColor1;
   return (
     <IonPage className="profile-page">
@@ -83,7 +32,7 @@ export default function ProfileView() {
               type="button"
               className="profile-avatar"
               aria-label={t("Change profile picture")}
-              onClick={() => void onAvatar()}
+              onClick={onAvatar}
             >
               {"picture" in avatar ? (
                 <img
@@ -93,7 +42,7 @@ export default function ProfileView() {
                   width={70}
                   height={70}
                   style={{ borderColor: LocalColors.greenColor }}
-                  onError={() => setBroken(avatar.picture)}
+                  onError={() => onPictureError(avatar.picture)}
                   data-testid="profile-picture"
                 />
               ) : (
@@ -122,11 +71,7 @@ export default function ProfileView() {
             <span>{t("Email")}</span>
             <input value={state.email} {...AlwaysDisabledFocusNode()} />
           </label>
-          <button
-            type="button"
-            className="profile-logout"
-            onClick={() => LogoutDialog.show(viewModel.context)}
-          >
+          <button type="button" className="profile-logout" onClick={onLogout}>
             <span>{t("Log out")}</span>
             <img src={nextArrow} alt="" width={22} height={22} />
           </button>

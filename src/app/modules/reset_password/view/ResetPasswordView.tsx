@@ -1,28 +1,14 @@
-import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { LocalColors } from "@/app/constant/LocalColors";
-import { confirmPasswordRule, passwordRule } from "@/app/model/accountFormRules";
-import { useRouteArgs } from "@/app/routes/useRouteArgs";
 import { AccountFormScreen } from "@/app/widget/account/AccountFormScreen";
 import { PasswordField } from "@/app/widget/account/AccountFields";
 import picture from "@/app/modules/reset_password/assets/resetPicture.svg";
-import { changePassword, resetArgs } from "@/app/modules/reset_password/viewmodel/newPassword";
+import { useResetPasswordScreen } from "./useResetPasswordScreen";
 
 export default function ResetPasswordView() {
   const { t } = useTranslation();
-  const routeArgs = useRouteArgs();
-  const [args] = useState(() => resetArgs(routeArgs));
-  const [password, setPassword] = useState("");
-  const [confirm, setConfirm] = useState("");
-  const [touched, setTouched] = useState({ password: false, confirm: false });
-  const passwordError = touched.password ? passwordRule(password) : null;
-  const confirmError = touched.confirm ? confirmPasswordRule(confirm, password) : null;
-
-  const onChange = () => {
-    setTouched({ password: true, confirm: true });
-    if (passwordRule(password) || confirmPasswordRule(confirm, password)) return;
-    changePassword(args, password);
-  };
+  const { password, confirm, passwordError, confirmError, setPassword, setConfirm, onChange } =
+    useResetPasswordScreen();
 
   return (
     <AccountFormScreen
@@ -36,20 +22,14 @@ export default function ResetPasswordView() {
       <PasswordField
         label={t("Password")}
         value={password}
-        onChange={(v) => {
-          setPassword(v);
-          setTouched((d) => ({ ...d, password: true }));
-        }}
+        onChange={setPassword}
         error={passwordError}
         autoComplete="new-password"
       />
       <PasswordField
         label={t("Confirm password")}
         value={confirm}
-        onChange={(v) => {
-          setConfirm(v);
-          setTouched((d) => ({ ...d, confirm: true }));
-        }}
+        onChange={setConfirm}
         error={confirmError}
         autoComplete="new-password"
       />

@@ -1,47 +1,17 @@
-import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { LocalColors } from "@/app/constant/LocalColors";
-import {
-  PHONE_FIELD_LIMIT,
-  isValid,
-  signupErrors,
-  signupValues,
-  type SignupForm,
-} from "@/app/model/accountFormRules";
-import { Navigation } from "@/app/routes/navigation";
-import { RouteNames } from "@/app/routes/routeNames";
+import { PHONE_FIELD_LIMIT } from "@/app/model/accountFormRules";
 import { AccountField, PasswordField } from "@/app/widget/account/AccountFields";
 import { AccountFormScreen } from "@/app/widget/account/AccountFormScreen";
 import downArrow from "@/app/modules/signup/assets/downArrow.svg";
-import { callingCodeOf } from "@/app/modules/signup/model/countries";
-import { continueSignup } from "@/app/modules/signup/viewmodel/signupRoad";
 import { CountrySheet } from "./CountrySheet";
+import { useSignupScreen } from "./useSignupScreen";
 import "./signup.css";
-
-const EMPTY: SignupForm = { name: "", email: "", phone: "", password: "", confirm: "" };
 
 export default function SignupView() {
   const { t } = useTranslation();
-  const [form, setForm] = useState(EMPTY);
-  // A field's message shows once the user has typed in it, and all of them after Continue.
-  const [touched, setTouched] = useState<Partial<Record<keyof SignupForm, boolean>>>({});
-  const [callingCode, setCallingCode] = useState("+91");
-  const [picking, setPicking] = useState(false);
-  const errors = signupErrors(form);
-  const shown = (key: keyof SignupForm) => (touched[key] ? errors[key] : null);
-  const set = (key: keyof SignupForm) => (value: string) => {
-    setForm((f) => ({ ...f, [key]: value }));
-    setTouched((d) => ({ ...d, [key]: true }));
-  };
-
-  const onContinue = () => {
-    setTouched({ name: true, email: true, phone: true, password: true, confirm: true });
-    if (!isValid(errors)) return;
-    void continueSignup(signupValues(form, callingCode), {
-      toCodeScreen: (args) => Navigation.push(RouteNames.otpNew, { ...args }),
-      toVerified: () => Navigation.clearAndPush(RouteNames.successAccountCreate),
-    });
-  };
+  const { form, set, error, callingCode, picking, onContinue, openPicker, closePicker, onPick } =
+    useSignupScreen();
 
   return (
     <AccountFormScreen
@@ -49,29 +19,20 @@ export default function SignupView() {
       headline={{ first: t("A few details to tailor your\n"), second: t("mirrowen experience") }}
       action={{ label: t("Continue"), color: LocalColors.appBackgroundColor1 }}
       onSubmit={onContinue}
-      overlays={
-        <CountrySheet
-          open={picking}
-          onClose={() => setPicking(false)}
-          onPick={(country) => {
-            setCallingCode(callingCodeOf(country));
-            setPicking(false);
-          }}
-        />
-      }
+      overlays={<CountrySheet open={picking} onClose={closePicker} onPick={onPick} />}
     >
       <AccountField
         label={t("Name")}
         value={form.name}
         onChange={set("name")}
-        error={shown("name")}
+        error={error("name")}
         autoComplete="name"
       />
       <AccountField
         label={t("Email")}
         value={form.email}
         onChange={set("email")}
-        error={shown("email")}
+        error={error("email")}
         type="text"
         inputMode="email"
         autoComplete="email"
@@ -82,7 +43,7 @@ export default function SignupView() {
         label={t("Phone number")}
         value={form.phone}
         onChange={set("phone")}
-        error={shown("phone")}
+        error={error("phone")}
         type="tel"
         inputMode="tel"
         autoComplete="tel-national"
@@ -93,7 +54,7 @@ export default function SignupView() {
             type="button"
             className="signup-code"
             aria-label={t("Country calling code")}
-            onClick={() => setPicking(true)}
+            onClick={openPicker}
           >
             <span data-testid="calling-code">{callingCode}</span>
             <img src={downArrow} alt="" width={16} height={16} />
@@ -104,14 +65,14 @@ export default function SignupView() {
         label={t("Password")}
         value={form.password}
         onChange={set("password")}
-        error={shown("password")}
+        error={error("password")}
         autoComplete="new-password"
       />
       <PasswordField
         label={t("Confirm password")}
         value={form.confirm}
         onChange={set("confirm")}
-        error={shown("confirm")}
+        error={error("confirm")}
         autoComplete="new-password"
       />
     </AccountFormScreen>

@@ -1,14 +1,11 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { useState, type CSSProperties, type MouseEvent } from "react";
+import type { CSSProperties } from "react";
 import { useTranslation } from "react-i18next";
-import { AppPref } from "@/pref/AppPref";
 import { LocalColors } from "@/app/constant/LocalColors";
-import { Navigation } from "@/app/routes/navigation";
-import { RouteNames } from "@/app/routes/routeNames";
 import { FirstRunHeader } from "@/app/widget/FirstRunHeader";
 import { TypedHeadline } from "@/app/widget/TypedHeadline";
 import { useMoreBelow } from "@/app/hooks/useMoreBelow";
-import { openPrivacyPolicy, openTermsAndConditions } from "@/app/routes/webLinks";
+import { useTermsServiceScreen } from "./useTermsServiceScreen";
 import "./termsService.css";
 import "@/app/widget/firstRunButton.css";
 
@@ -29,23 +26,11 @@ function faded(hex: string): string {
 
 export default function TermsServiceView() {
   const { t } = useTranslation();
-  const [agreed, setAgreed] = useState(false);
+  const { agreed, toggleAgreed, openTerms, openPrivacy, onContinue } = useTermsServiceScreen();
   const list = useMoreBelow<HTMLUListElement>();
   const dark = LocalColors.appBackgroundColor1;
   const green = LocalColors.continueColor;
   const background = LocalColors.appBackgroundColor;
-
-  const openLink = (open: () => void) => (e: MouseEvent) => {
-    // A link opens its page and leaves the agreement as it is.
-    e.stopPropagation();
-    open();
-  };
-
-  const onContinue = () => {
-    if (!agreed) return;
-    AppPref.isTermsService = true;
-    Navigation.clearAndPush(RouteNames.welcome);
-  };
 
   return (
     <IonPage className="terms-page">
@@ -75,7 +60,7 @@ export default function TermsServiceView() {
           <div className="terms-footer">
             <div
               className="terms-agree"
-              onClick={() => setAgreed((a) => !a)}
+              onClick={toggleAgreed}
               style={{ color: LocalColors.onBoardingTitleColor }}
             >
               <span
@@ -87,7 +72,7 @@ export default function TermsServiceView() {
                 onKeyDown={(e) => {
                   if (e.key === " " || e.key === "Enter") {
                     e.preventDefault();
-                    setAgreed((a) => !a);
+                    toggleAgreed();
                   }
                 }}
               >
@@ -105,7 +90,7 @@ export default function TermsServiceView() {
                   type="button"
                   className="terms-link"
                   style={{ color: LocalColors.continueTextShade }}
-                  onClick={openLink(openTermsAndConditions)}
+                  onClick={openTerms}
                 >
                   {t("Terms & Conditions")}
                 </button>
@@ -114,7 +99,7 @@ export default function TermsServiceView() {
                   type="button"
                   className="terms-link"
                   style={{ color: LocalColors.continueTextShade }}
-                  onClick={openLink(openPrivacyPolicy)}
+                  onClick={openPrivacy}
                 >
                   {t("Privacy Policy")}
                 </button>

@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { useState, type CSSProperties } from "react";
-import { isAiLine, type ConversationInfoData } from "@/app/model/conversation";
+import type { CSSProperties } from "react";
+import { isAiLine } from "@/app/model/conversation";
 import { LocalColors } from "@/app/constant/LocalColors";
 import { ReceiverChat, SenderChat } from "@/app/widget/common/ChatBubbles";
 import { CapsuleBand } from "./CapsuleHeader";
+import { useFullViewTimeCapsuleScreen } from "./useFullViewTimeCapsuleScreen";
 import "./viewTimeCapsule.css";
 
 export default function FullViewTimeCapsuleView() {
-  // The capsule's conversation; nothing fills it until capsules are stored.
-  const [lines] = useState<ConversationInfoData[]>([]);
+  const { lines } = useFullViewTimeCapsuleScreen();
   return (
     <IonPage className="capsule-view-page">
       <IonContent style={{ "--background": LocalColors.appBackgroundColor } as CSSProperties}>

@@ -1,19 +1,15 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
-import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { LocalColors } from "@/app/constant/LocalColors";
-import { useRouteArgs } from "@/app/routes/useRouteArgs";
 import { BackArrow } from "@/app/widget/BackArrow";
 import { IonSpinner } from "@/app/widget/ionic/IonSpinner";
-import { RouteNames } from "@/app/routes/routeNames";
-import { sandboxFor } from "@/app/routes/webLinks";
+import { useWebScreen } from "./useWebScreen";
 import "./webView.css";
 
 /** A page of the website (the legal pages) inside the app. */
 export default function WebView() {
   const { t } = useTranslation();
-  const { title, url } = useRouteArgs(RouteNames.webView);
-  const [loading, setLoading] = useState(true);
+  const { title, url, sandbox, loading, onLoaded } = useWebScreen();
 
   return (
     <IonPage className="web-view">
@@ -33,9 +29,9 @@ export default function WebView() {
             className="web-view__frame"
             title={title}
             src={url === "" ? undefined : url}
-            sandbox={sandboxFor(url)}
+            sandbox={sandbox}
             referrerPolicy="strict-origin-when-cross-origin"
-            onLoad={() => setLoading(false)}
+            onLoad={onLoaded}
           />
           {loading && (
             <div className="web-view__spinner" role="progressbar" aria-label={t("Loading")}>

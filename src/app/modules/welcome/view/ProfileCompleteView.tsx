@@ -1,16 +1,10 @@
-import { useState, type CSSProperties } from "react";
+import type { CSSProperties } from "react";
 import { useTranslation } from "react-i18next";
 import scene from "@/assets/image/mw_welcome_scene.svg";
 import { LocalColors } from "@/app/constant/LocalColors";
-import { Navigation } from "@/app/routes/navigation";
-import { RouteNames } from "@/app/routes/routeNames";
-import {
-  ageAtStep,
-  completeProfile,
-  isNameValid,
-} from "@/app/modules/welcome/viewmodel/completeProfile";
 import type { ProfileCompletionArgs } from "@/app/modules/welcome/viewmodel/SignInRoads";
 import { AgeSlider } from "./AgeSlider";
+import { useProfileCompleteScreen } from "./useProfileCompleteScreen";
 import { WelcomeFrame } from "./WelcomeFrame";
 import "@/app/widget/firstRunButton.css";
 
@@ -20,18 +14,9 @@ import "@/app/widget/firstRunButton.css";
  */
 export default function ProfileCompleteView({ page }: { page: ProfileCompletionArgs }) {
   const { t } = useTranslation();
-  const [name, setName] = useState(page.user.displayName ?? "");
-  const [step, setStep] = useState(0);
-  const [validate, setValidate] = useState(false);
-  const age = ageAtStep(step);
+  const { name, step, age, nameError, setStep, onNameChange, onContinue } =
+    useProfileCompleteScreen(page);
   const background = LocalColors.appBackgroundColor;
-  const nameError = validate && !isNameValid(name);
-
-  const onContinue = async () => {
-    setValidate(true);
-    if (!isNameValid(name)) return;
-    await completeProfile(page, { name, age }, () => Navigation.clearAndPush(RouteNames.home));
-  };
 
   return (
     <WelcomeFrame>
@@ -63,10 +48,7 @@ export default function ProfileCompleteView({ page }: { page: ProfileCompletionA
           aria-invalid={nameError}
           aria-describedby="profile-name-error"
           style={{ "--mw-focus": LocalColors.continueColor } as CSSProperties}
-          onChange={(e) => {
-            setName(e.target.value);
-            setValidate(true);
-          }}
+          onChange={(e) => onNameChange(e.target.value)}
           onKeyDown={(e) => {
             if (e.key === "Enter") {
               e.preventDefault();
