@@ -41,11 +41,7 @@ export async function installWindowHooks(): Promise<void> {
 
   window.__localContacts = localContactsControl;
 
-  // The local cloud's chooser and stored accounts, there before the cloud is first used.
-  if (settings.cloud === "local") {
-    const { localCloudControl } = await import("@/platform/cloud/localCloud");
-    window.__localCloud = localCloudControl;
-  }
+  if (settings.cloud === "local") void exposeLocalCloud();
 
   // Navigation works only once the router is there; the flows wait for the hook.
   void routerReady().then(() => {
@@ -57,4 +53,21 @@ export async function installWindowHooks(): Promise<void> {
       openPrivacyPolicy: async () => (await import("@/app/routes/webLinks")).openPrivacyPolicy(),
     };
   });
+}
+
+/**
+ * The local cloud's chooser and stored accounts. Start-up does not wait for them: a
+ * flow may drop the cloud's code to play a failed load, and the app must still start
+ * and show its own failure; the hook comes once the code does.
+ */
+async function exposeLocalCloud(): Promise<void> {
+  for (let tries = 0; tries < 120; tries++) {
+    try {
+      const { localCloudControl } = await import("@/platform/cloud/localCloud");
+      window.__localCloud = localCloudControl;
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
 }

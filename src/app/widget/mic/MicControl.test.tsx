@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { overridePlatform, platform } from "@/platform";
 import type { Recorder, Recording } from "@/platform/recorder/Recorder";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
-import { initTranslation } from "@/utils/translation";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
 import { MicControl } from "./MicControl";
 import { useMic, type UseMicOptions } from "./useMic";

@@ -1,11 +1,17 @@
 import { IonApp } from "@ionic/react";
 import { render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import {
   groupContacts,
   type EmergencyContactData,
 } from "@/app/modules/emergency_contact/model/EmergencyContactData";
+import { initTranslation } from "@/utils/translation";
 import { ContactPickerSheet } from "./ContactPickerSheet";
+
+// The app draws nothing before its texts are set up; neither does this test.
+beforeAll(async () => {
+  await initTranslation("en");
+});
 
 const c = (name: string): EmergencyContactData => ({ name, number: name, photo: null });
 const BOOK = [c("Ava"), c("ben"), c("Bo"), c("Mia"), c("Zed"), c("24h Pharmacy"), c("Émile")];
