@@ -100,8 +100,13 @@ export async function animationsEnded(page: Page): Promise<void> {
       new Promise<void>((done) => {
         let calm = 0;
         const look = () => {
-          const running = document
-            .getAnimations()
+          // Ionic animates its overlays inside their shadow roots, which the
+          // document's own list leaves out.
+          const roots: (Document | ShadowRoot)[] = [document];
+          for (const el of Array.from(document.querySelectorAll("*")))
+            if (el.shadowRoot) roots.push(el.shadowRoot);
+          const running = roots
+            .flatMap((root) => root.getAnimations())
             .some(
               (a) =>
                 (a.playState === "running" || a.pending) &&

@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import {
+  animationsEnded,
   expect,
   openHomeSignedIn,
   pushRoute,
@@ -14,22 +15,6 @@ import {
 // no serious or critical finding of axe-core; and every tap target on the
 // screens and overlays at least 24 by 24 pixels (WCAG 2.2, target size).
 
-/**
- * Resolves once no animation is running, in the document or in any shadow root
- * (Ionic animates its overlays inside theirs); looping ones, such as spinners,
- * never end and do not count.
- */
-async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const roots: (Document | ShadowRoot)[] = [document];
-    for (const el of Array.from(document.querySelectorAll("*")))
-      if (el.shadowRoot) roots.push(el.shadowRoot);
-    return roots
-      .flatMap((root) => root.getAnimations())
-      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity);
-  });
-}
-
 // The notification stack's back cards show 10-pixel strips under the front
 // card (each 20 pixels lower and drawn smaller, as the stack is designed); a
 // tap on a strip acts on that card. The only targets left under 24 pixels.
@@ -37,7 +22,7 @@ const STACKED_CARDS = ".menu-notice-layer--2, .menu-notice-layer--3";
 
 /** The serious and critical findings of axe-core inside `scope`, once it stands still. */
 async function findings(page: Page, scope: string): Promise<string[]> {
-  await animationsDone(page);
+  await animationsEnded(page);
   const results = await new AxeBuilder({ page })
     .include(scope)
     .exclude(STACKED_CARDS)
@@ -297,7 +282,7 @@ test.describe("no serious or critical accessibility finding on", () => {
 
 /** The tap targets inside `scope` smaller than 24 by 24 pixels, once it stands still. */
 async function smallTargets(page: Page, scope: string): Promise<string[]> {
-  await animationsDone(page);
+  await animationsEnded(page);
   return page.evaluate((scope) => {
     const TARGETS = [
       "a[href]",
