@@ -10,6 +10,7 @@ import {
   MAX_REPLY_DEPTH,
   nestsDeeperThan,
   readerOf,
+  readMap,
   ReplyTooDeepError,
   type Reader,
 } from "./records";
@@ -118,6 +119,8 @@ for (const [file, exports] of Object.entries(modules)) {
   for (const [name, value] of Object.entries(exports)) {
     if (
       /^read[A-Z]/.test(name) &&
+      // The bare map check hands the reply on as it is, to tests only: it reads no record.
+      value !== readMap &&
       typeof value === "function" &&
       !isAsync(value as (m: unknown) => unknown)
     ) {
