@@ -76,9 +76,18 @@ export async function openHomeSignedIn(page: Page, { clear = false } = {}): Prom
   await seedPreferences(page, SIGNED_IN);
   await page.goto("/");
   await expect(page).toHaveURL(/\/home_view$/, { timeout: 15_000 });
+  await homeTakesInput(page);
   await waitForStandIn(page);
   await page.waitForFunction(() => window.__mirrowenNav !== undefined);
   if (clear) await clearRequests(page);
+}
+
+/**
+ * Waits until home takes input: it may come in under the splash, drawn but inert,
+ * before the splash's time is up.
+ */
+export async function homeTakesInput(page: Page): Promise<void> {
+  await expect(page.locator(".home-page")).not.toHaveAttribute("inert");
 }
 
 /** Waits until the page transition has ended: one page visible, the others hidden. */

@@ -2,8 +2,8 @@ import { lazy, Suspense, useEffect, useState } from "react";
 import { snackStore, type Snack } from "./snackStore";
 
 // The toast and its icons load with the first snack bar, or once the screen after
-// the splash is in, whichever comes first: on the web an offline snack bar could
-// not fetch them any more, and the splash itself never shows one.
+// the splash has drawn, whichever comes first: on the web an offline snack bar
+// could not fetch them any more, and the splash itself never shows one.
 const loadSnackToast = () => import("./SnackToast");
 const SnackToast = lazy(loadSnackToast);
 

@@ -12,7 +12,7 @@ import { localDate } from "@/utils/dateKeys";
 import { servicesReady } from "@/appServices";
 import { preloadSnackToast } from "@/app/custom/snackbar/SnackHost";
 import { preloadHome } from "./preloadHome";
-import { whenNextScreenIn } from "./afterHandOver";
+import { whenNextScreenDrawn } from "./afterHandOver";
 
 const SPLASH_MS = 2000;
 // Less time than this left on the splash: home comes in at the hand-over as usual.
@@ -34,8 +34,8 @@ export default function SplashView() {
     let handedOver = false;
     const handOver = (next: RouteName, transition: AnimationBuilder) => {
       handedOver = true;
-      // The snack bars' toast is drawn by no first frame: it comes once the next screen is in.
-      whenNextScreenIn(preloadSnackToast);
+      // The snack bars' toast is drawn by no first frame: it comes once the next screen has drawn.
+      whenNextScreenDrawn(preloadSnackToast);
       routerRef.current.push(next, "forward", "replace", undefined, transition);
     };
     // A signed-in user goes straight home: its code, fonts, services and day load
