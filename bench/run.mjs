@@ -297,8 +297,13 @@ async function reveal(browser, url, length, tail = length) {
       if (rows.length <= before) return { length: 0, done: false };
       const text = rows[rows.length - 1].textContent ?? "";
       // The cursor alone (its space trimmed) is not yet revealed text: the reveal
-      // starts a little after the answer shows.
-      return { length: text.replace(/\s?⚫/, "").length, done: !text.includes("⚫") };
+      // starts a little after the answer shows. Line breaks are left out: the
+      // finished answer has one between its paragraphs that the revealing one has
+      // not, and counting them made the last stretch look 15% fast.
+      return {
+        length: text.replace(/\s?⚫/, "").replace(/\n/g, "").length,
+        done: !text.includes("⚫"),
+      };
     };
     // The end is stamped by the page itself, not by the bench's polling.
     new MutationObserver(() => {
@@ -389,18 +394,20 @@ async function scrollFrames(page, scroller, ms = 3000) {
       if (!el) throw new Error(`no scroller ${selector}`);
       const frames = [];
       const from = el.scrollTop;
+      // A conversation opens at its end: it is scrolled back up.
+      const direction = from > (el.scrollHeight - el.clientHeight) / 2 ? -1 : 1;
       const speed = (el.scrollHeight - el.clientHeight) / (duration / frameMs) / 1.2;
       await new Promise((resolve) => {
         const start = performance.now();
         const step = (t) => {
           frames.push(t);
-          el.scrollTop += Math.max(4, speed);
+          el.scrollTop += direction * Math.max(4, speed);
           if (t - start < duration) requestAnimationFrame(step);
           else resolve(undefined);
         };
         requestAnimationFrame(step);
       });
-      const scrolled = el.scrollTop - from;
+      const scrolled = Math.abs(el.scrollTop - from);
       if (scrolled < el.clientHeight)
         throw new Error(
           `the list scrolled ${Math.round(scrolled)} px, less than its height (${el.clientHeight} px)`,
