@@ -101,11 +101,15 @@ export async function pushRoute(
   route: string,
   args?: Record<string, unknown>,
 ): Promise<Locator> {
+  const below = await visiblePage(page).elementHandle();
   await page.evaluate(({ route, args }) => window.__mirrowenNav?.push(route, args), {
     route,
     args,
   });
   await expect(page).toHaveURL(new RegExp(`${route}$`));
+  // The pushed page may still be loading its code: until it is in, the page below
+  // is the only one shown.
+  await expect.poll(() => visiblePage(page).evaluate((top, old) => top !== old, below)).toBe(true);
   await settled(page);
   return visiblePage(page);
 }

@@ -3,7 +3,6 @@ import { createAnimation, type Animation } from "@ionic/react";
 /** The tag shared by the splash logo and the logo in the next screen's app bar. */
 export const SPLASH_LOGO_TAG = "splashLogo";
 export const SPLASH_TRANSITION_MS = 600;
-const FRAME_MS = 17;
 
 interface TransitionOpts {
   enteringEl: HTMLElement;
@@ -116,10 +115,9 @@ export function underSplash(endsAt: number) {
   return (_base: HTMLElement, opts: TransitionOpts): Animation => {
     const cover = splashCover(opts.leavingEl);
     const page = opts.enteringEl;
-    // Counted when the router starts it, after home's first render; an animation
-    // starts on its frame's time, up to a frame before now, hence one frame more.
+    // Counted when the router starts it, after home's first render.
     return createAnimation()
-      .duration(Math.max(0, endsAt - performance.now()) + FRAME_MS)
+      .duration(Math.max(0, endsAt - performance.now()))
       .addAnimation(
         createAnimation()
           .addElement(page)
@@ -129,8 +127,15 @@ export function underSplash(endsAt: number) {
             if (cover) page.appendChild(cover);
           })
           .afterAddWrite(() => {
-            cover?.remove();
-            page.inert = false;
+            const reveal = () => {
+              cover?.remove();
+              page.inert = false;
+            };
+            // An animation may end a little early (it starts on its frame's time,
+            // which can lie behind the clock): the splash keeps its full time.
+            const left = endsAt - performance.now();
+            if (left > 0) setTimeout(reveal, left);
+            else reveal();
           })
           .fromTo("opacity", "1", "1"),
       );
