@@ -265,12 +265,15 @@ async function handOver(browser, url) {
   const { context, page } = await newPage(browser, { prefs: SIGNED_IN, cpu: CPU });
   await page.goto(url);
   await page.waitForFunction(() => window.__homeShownAt !== undefined, null, { timeout: 30_000 });
-  // The hand-over is due when the splash's 2 s are up (counted from its first
-  // frame) or when it leaves, whichever is later: home may be taken in under the
-  // splash before its time is up, but it is shown only once the splash has gone.
-  const ms = await page.evaluate(
-    () => window.__homeShownAt - Math.max(window.__leftSplashAt, window.__splashFrameAt + 2000),
-  );
+  // The hand-over is due when the splash's 2 s are up (counted from the mark the
+  // splash sets when its time starts, else from its first frame) or when it
+  // leaves, whichever is later: home may be taken in under the splash before its
+  // time is up, but it is shown only once the splash has gone.
+  const ms = await page.evaluate(() => {
+    const start =
+      performance.getEntriesByName("splash-start")[0]?.startTime ?? window.__splashFrameAt;
+    return window.__homeShownAt - Math.max(window.__leftSplashAt, start + 2000);
+  });
   await context.close();
   return ms;
 }

@@ -31,6 +31,8 @@ export default function SplashView() {
 
   useEffect(() => {
     const openedAt = performance.now();
+    // The splash's time starts here; a trace (and the bench) reads the hand-over's due time from it.
+    performance.mark?.("splash-start", { startTime: openedAt });
     let handedOver = false;
     const handOver = (next: RouteName, transition: AnimationBuilder) => {
       handedOver = true;
