@@ -82,8 +82,14 @@ const median = (xs) => {
 
 // ---- marks the page sets for the measurements -------------------------------------
 
-/** Runs in the page before its scripts: marks leaving the splash and home's conversation. */
+/**
+ * Runs in the page before its scripts: marks the splash's first frame, leaving the
+ * splash and home's conversation shown, and keeps a clock that the page clock's
+ * fake timers leave alone.
+ */
 function pageMarks() {
+  // An event's time stamp comes from the browser's own monotonic clock.
+  window.__realNow = () => new Event("bench").timeStamp;
   const mark = (name) => {
     if (window[name] === undefined) window[name] = performance.now();
   };
@@ -101,10 +107,80 @@ function pageMarks() {
   }
   new MutationObserver(() => {
     if (document.querySelector(".splash-logo")) mark("__splashFrameAt");
-    if (document.querySelector(".home-page:not(.ion-page-hidden) .home-list [data-testid]"))
-      mark("__homeShownAt");
     if (document.querySelector("[data-testid=bare-ready]")) mark("__bareShownAt");
   }).observe(document, { subtree: true, childList: true });
+
+  // Home's conversation counts as shown when a line with text lies in the viewport,
+  // uncovered, in a page that is shown and fully opaque (not while it fades in).
+  // An element counts as unseen when it or a parent has no opacity or is hidden.
+  const unseen = (el) => {
+    for (let at = el; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.opacity === "0" || style.visibility === "hidden") return true;
+    }
+    return false;
+  };
+  // Whether a page above home, the splash's look (its page, or a copy of it laid
+  // over home) or the loading dialog, still drawn, lies over the box: hit-testing
+  // cannot tell, since a transition turns pointer events off.
+  const covered = (page, box) =>
+    [
+      ...document.querySelectorAll("ion-router-outlet > .ion-page, .splash-page, .app-loading"),
+    ].some((other) => {
+      if (other === page || unseen(other)) return false;
+      const z = (el) => Number(getComputedStyle(el).zIndex) || 0;
+      const above =
+        z(other) > z(page) ||
+        (z(other) === z(page) &&
+          (page.compareDocumentPosition(other) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0);
+      const r = other.getBoundingClientRect();
+      return (
+        above &&
+        r.left < box.right &&
+        r.right > box.left &&
+        r.top < box.bottom &&
+        r.bottom > box.top
+      );
+    });
+  const homeShown = () => {
+    const page = document.querySelector(".ion-page.home-page");
+    if (!page || page.matches(".ion-page-hidden, .ion-page-invisible")) return false;
+    for (let el = page; el; el = el.parentElement) {
+      const style = getComputedStyle(el);
+      if (style.opacity !== "1" || style.visibility !== "visible" || style.display === "none")
+        return false;
+    }
+    // The lines scroll inside the content, under the app bar.
+    const view = page.querySelector("ion-content")?.getBoundingClientRect();
+    if (!view) return false;
+    for (const line of page.querySelectorAll(
+      ".home-list [data-testid=sender-chat], .home-list [data-testid=receiver-chat]",
+    )) {
+      if ((line.textContent ?? "").trim() === "") continue;
+      const r = line.getBoundingClientRect();
+      const left = Math.max(r.left, view.left, 0);
+      const right = Math.min(r.right, view.right, innerWidth);
+      const top = Math.max(r.top, view.top, 0);
+      const bottom = Math.min(r.bottom, view.bottom, innerHeight);
+      if (right <= left || bottom <= top) continue;
+      if (!covered(page, { left, right, top, bottom })) return true;
+    }
+    return false;
+  };
+  // Checked at each frame before it is drawn; stamped in the first task after the
+  // frame, that is once it has been painted.
+  const watchHome = () => {
+    if (window.__homeShownAt !== undefined) return;
+    if (!homeShown()) {
+      requestAnimationFrame(watchHome);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => mark("__homeShownAt");
+    channel.port2.postMessage(undefined);
+  };
+  requestAnimationFrame(watchHome);
+
   window.__longTasks = [];
   try {
     new PerformanceObserver((list) => {
@@ -189,7 +265,15 @@ async function handOver(browser, url) {
   const { context, page } = await newPage(browser, { prefs: SIGNED_IN, cpu: CPU });
   await page.goto(url);
   await page.waitForFunction(() => window.__homeShownAt !== undefined, null, { timeout: 30_000 });
-  const ms = await page.evaluate(() => window.__homeShownAt - window.__leftSplashAt);
+  // The hand-over is due when the splash's 2 s are up (counted from the mark the
+  // splash sets when its time starts, else from its first frame) or when it
+  // leaves, whichever is later: home may be taken in under the splash before its
+  // time is up, but it is shown only once the splash has gone.
+  const ms = await page.evaluate(() => {
+    const start =
+      performance.getEntriesByName("splash-start")[0]?.startTime ?? window.__splashFrameAt;
+    return window.__homeShownAt - Math.max(window.__leftSplashAt, start + 2000);
+  });
   await context.close();
   return ms;
 }
@@ -216,8 +300,13 @@ async function reveal(browser, url, length, tail = length) {
       if (rows.length <= before) return { length: 0, done: false };
       const text = rows[rows.length - 1].textContent ?? "";
       // The cursor alone (its space trimmed) is not yet revealed text: the reveal
-      // starts a little after the answer shows.
-      return { length: text.replace(/\s?⚫/, "").length, done: !text.includes("⚫") };
+      // starts a little after the answer shows. Line breaks are left out: the
+      // finished answer has one between its paragraphs that the revealing one has
+      // not, and counting them made the last stretch look 15% fast.
+      return {
+        length: text.replace(/\s?⚫/, "").replace(/\n/g, "").length,
+        done: !text.includes("⚫"),
+      };
     };
     // The end is stamped by the page itself, not by the bench's polling.
     new MutationObserver(() => {
@@ -226,7 +315,7 @@ async function reveal(browser, url, length, tail = length) {
         window.__revealed().length > 0 &&
         window.__revealed().done
       )
-        window.__revealDoneAt = Date.now();
+        window.__revealDoneAt = window.__realNow();
     }).observe(list, { subtree: true, childList: true, characterData: true });
   });
   await editor.press("Enter");
@@ -241,8 +330,10 @@ async function reveal(browser, url, length, tail = length) {
     });
     await page.waitForTimeout(1000);
   }
+  // Timed on the browser's own clock: the page clock, once fast-forwarded, runs
+  // ahead of it.
   const start = await page.evaluate(() => ({
-    at: Date.now(),
+    at: window.__realNow(),
     length: window.__revealed().length,
     tasks: window.__longTasks.length,
   }));
@@ -251,7 +342,7 @@ async function reveal(browser, url, length, tail = length) {
     polling: 250,
   });
   const end = await page.evaluate(() => ({
-    at: window.__revealDoneAt ?? Date.now(),
+    at: window.__revealDoneAt ?? window.__realNow(),
     length: window.__revealed().length,
     tasks: window.__longTasks.slice(),
   }));
@@ -269,35 +360,71 @@ async function reveal(browser, url, length, tail = length) {
   };
 }
 
-/** Scrolls the scroller at a steady speed for `ms`; returns the share of frames dropped. */
+/**
+ * Tags the list the user sees (the one under its own centre, not a list on a
+ * page covered by another) once it is there; resolves with its selector.
+ */
+async function visibleList(page) {
+  await page.waitForFunction(
+    () => {
+      for (const el of document.querySelectorAll("[data-bench-visible]"))
+        el.removeAttribute("data-bench-visible");
+      const seen = [...document.querySelectorAll("[data-virtuoso-scroller]")].find((el) => {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) return false;
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && el.contains(hit) && el.querySelector("[data-index]") !== null;
+      });
+      seen?.setAttribute("data-bench-visible", "");
+      return seen !== undefined;
+    },
+    null,
+    { timeout: 20_000 },
+  );
+  return "[data-bench-visible]";
+}
+
+const FRAME_MS = 1000 / 60;
+
+/**
+ * Scrolls the visible list at a steady speed for `ms`; the share of 60 Hz frames
+ * dropped. Fails when the list moved less than its own height.
+ */
 async function scrollFrames(page, scroller, ms = 3000) {
   return page.evaluate(
-    async ({ selector, duration }) => {
+    async ({ selector, duration, frameMs }) => {
       const el = document.querySelector(selector);
       if (!el) throw new Error(`no scroller ${selector}`);
       const frames = [];
-      const speed = (el.scrollHeight - el.clientHeight) / (duration / 16.7) / 1.2;
+      const from = el.scrollTop;
+      // A conversation opens at its end: it is scrolled back up.
+      const direction = from > (el.scrollHeight - el.clientHeight) / 2 ? -1 : 1;
+      const speed = (el.scrollHeight - el.clientHeight) / (duration / frameMs) / 1.2;
       await new Promise((resolve) => {
         const start = performance.now();
         const step = (t) => {
           frames.push(t);
-          el.scrollTop += Math.max(4, speed);
+          el.scrollTop += direction * Math.max(4, speed);
           if (t - start < duration) requestAnimationFrame(step);
           else resolve(undefined);
         };
         requestAnimationFrame(step);
       });
+      const scrolled = Math.abs(el.scrollTop - from);
+      if (scrolled < el.clientHeight)
+        throw new Error(
+          `the list scrolled ${Math.round(scrolled)} px, less than its height (${el.clientHeight} px)`,
+        );
       const intervals = frames.slice(1).map((t, i) => t - frames[i]);
-      const sorted = [...intervals].sort((a, b) => a - b);
-      const frame = sorted[Math.floor(sorted.length / 2)] || 16.7;
-      const dropped = intervals.reduce((n, d) => n + Math.max(0, Math.round(d / frame) - 1), 0);
+      const dropped = intervals.reduce((n, d) => n + Math.max(0, Math.round(d / frameMs) - 1), 0);
       return {
         dropped,
         frames: intervals.length + dropped,
         share: dropped / (intervals.length + dropped),
+        scrolledPx: Math.round(scrolled),
       };
     },
-    { selector: scroller, duration: ms },
+    { selector: scroller, duration: ms, frameMs: FRAME_MS },
   );
 }
 
@@ -310,7 +437,6 @@ const LISTS = [
       await page.locator("[data-testid=home-menu]").click();
       await page.getByText("Chat History", { exact: true }).click();
     },
-    scroller: ".ion-page:not(.ion-page-hidden) [data-virtuoso-scroller]",
   },
   {
     name: "conversation, 500 lines",
@@ -318,11 +444,18 @@ const LISTS = [
     open: async (page) => {
       await page.locator("[data-testid=home-menu]").click();
       await page.getByText("Chat History", { exact: true }).click();
-      await page
-        .locator(".ion-page:not(.ion-page-hidden) [data-virtuoso-scroller] [data-index='1']")
-        .click();
+      const history = await visibleList(page);
+      await page.locator(`${history} [data-index='1']`).click();
+      // The history's list stays tagged until the conversation's covers it.
+      await page.waitForFunction(
+        () => {
+          const list = document.querySelector("[data-bench-visible]");
+          return list !== null && list.closest(".ion-page-hidden") !== null;
+        },
+        null,
+        { timeout: 20_000 },
+      );
     },
-    scroller: ".ion-page:not(.ion-page-hidden) [data-virtuoso-scroller]",
   },
   {
     name: "journal day, 200 entries",
@@ -332,7 +465,6 @@ const LISTS = [
       // The entry card opens the day's entries log once today has entries.
       await page.locator("[data-testid=my-journal-entry]").click();
     },
-    scroller: ".ion-page:not(.ion-page-hidden) [data-virtuoso-scroller]",
   },
 ];
 
@@ -343,10 +475,11 @@ async function listFrames(browser, url, list) {
     await page.goto(url);
     await page.waitForFunction(() => window.__homeShownAt !== undefined, null, { timeout: 30_000 });
     await list.open(page);
-    await page.locator(list.scroller).first().waitFor({ timeout: 20_000 });
+    // The page's transition ends before the list is measured.
     await page.waitForTimeout(1200);
+    const scroller = await visibleList(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU });
-    return await scrollFrames(page, list.scroller);
+    return await scrollFrames(page, scroller);
   } catch (error) {
     return { error: String(error).split("\n")[0] };
   } finally {
@@ -489,12 +622,26 @@ async function main() {
     executablePath: chromiumPath(),
     args: CHROME_FLAGS.slice(1),
   });
+  const only = process.env.BENCH_ONLY ?? "";
   const figures = { when: new Date().toISOString(), runs: RUNS, cpuSlowdown: CPU };
+  const app = `${origin("app")}/`;
   try {
-    if (process.env.BENCH_ONLY === "lists") {
-      // Only the long lists, for working on them; the report needs the whole run.
-      for (const list of LISTS)
-        console.log(list.name, await listFrames(browser, `${origin("app")}/`, list));
+    if (only !== "") {
+      // One group of figures, for working on it; the report needs the whole run.
+      if (only === "lists")
+        for (const list of LISTS) console.log(list.name, await listFrames(browser, app, list));
+      if (only === "handover")
+        for (let i = 0; i < RUNS; i++) console.log("hand-over ms", await handOver(browser, app));
+      if (only === "reveal") {
+        console.log("600", await reveal(browser, app, 600));
+        console.log("20 KB", await reveal(browser, app, 20_000, 300));
+      }
+      if (only === "js") {
+        console.log("bare", await bareScripts(browser, `${origin("bare")}/`));
+        console.log("fresh", await freshScripts(browser, app));
+        console.log("cloud", await freshScripts(browser, `${origin("cloud")}/`));
+        console.log("signed in", await signedInScripts(browser, app));
+      }
       for (const { server } of Object.values(servers)) server.close();
       return;
     }
@@ -506,34 +653,30 @@ async function main() {
     const cloudFresh = [];
     const signed = [];
     for (let i = 0; i < 3; i++) {
-      fresh.push(await freshScripts(browser, `${origin("app")}/`));
+      fresh.push(await freshScripts(browser, app));
       cloudFresh.push(await freshScripts(browser, `${origin("cloud")}/`));
-      signed.push(await signedInScripts(browser, `${origin("app")}/`));
+      signed.push(await signedInScripts(browser, app));
     }
-    figures.javascriptKB = {
-      bare: kB(bare),
-      freshFirstFrame: kB(median(fresh.map((f) => f.firstFrame))),
-      freshLeavingSplash: kB(median(fresh.map((f) => f.leaving))),
-      cloudFreshLeavingSplash: kB(median(cloudFresh.map((f) => f.leaving))),
-      signedInHomeShown: kB(median(signed)),
+    figures.javascriptBytes = {
+      bare,
+      freshFirstFrame: median(fresh.map((f) => f.firstFrame)),
+      freshLeavingSplash: median(fresh.map((f) => f.leaving)),
+      cloudFreshLeavingSplash: median(cloudFresh.map((f) => f.leaving)),
+      signedInHomeShown: median(signed),
     };
 
     console.log(`At ${CPU}x CPU…`);
-    figures.handOverToHomeMs = Math.round(
-      median([
-        await handOver(browser, `${origin("app")}/`),
-        await handOver(browser, `${origin("app")}/`),
-        await handOver(browser, `${origin("app")}/`),
-      ]),
-    );
+    const handOvers = [];
+    for (let i = 0; i < RUNS; i++) handOvers.push(await handOver(browser, app));
+    figures.handOverToHomeMs = { median: Math.round(median(handOvers)), runs: handOvers };
     figures.reveal = {
-      "600 characters": await reveal(browser, `${origin("app")}/`, 600),
-      "20 KB, its last 300 characters": await reveal(browser, `${origin("app")}/`, 20_000, 300),
+      "600 characters": await reveal(browser, app, 600),
+      "20 KB, its last 300 characters": await reveal(browser, app, 20_000, 300),
     };
     fixture.answerLength = 600;
     figures.listsDropped = {};
     for (const list of LISTS)
-      figures.listsDropped[list.name] = await listFrames(browser, `${origin("app")}/`, list);
+      figures.listsDropped[list.name] = await listFrames(browser, app, list);
   } finally {
     await browser.close();
   }
@@ -542,107 +685,154 @@ async function main() {
   Object.assign(fixture, { conversationLines: 6, historyRows: 25, dayEntries: 3 });
   figures.lighthouse = await lighthouseRuns([
     { name: "bare", url: `${origin("bare")}/`, origin: origin("bare") },
-    { name: "fresh start", url: `${origin("app")}/`, origin: origin("app") },
-    { name: "signed-in start", url: `${origin("app")}/`, origin: origin("app"), prefs: SIGNED_IN },
+    { name: "fresh start", url: app, origin: origin("app") },
+    { name: "signed-in start", url: app, origin: origin("app"), prefs: SIGNED_IN },
   ]);
   for (const { server } of Object.values(servers)) server.close();
 
+  const rows = report(figures);
+  figures.verdicts = rows.map(([name, value, , , target, verdict]) => ({
+    name,
+    value,
+    target,
+    verdict,
+  }));
   writeFileSync(path.join(out, "results.json"), `${JSON.stringify(figures, null, 2)}\n`);
-  report(figures);
+  console.log(`\nWritten to ${path.relative(root, path.join(out, "results.json"))}`);
 }
 
+/** A figure's verdict against its target: met, missed, or "-" where it has none. */
+const verdict = (met) => (met === undefined ? "-" : met ? "met" : "missed");
+const ratioOf = (x, base) => x / base;
+const shownRatio = (r) => (Number.isFinite(r) ? `${r.toFixed(3)}x` : "-");
+
 function report(f) {
-  const js = f.javascriptKB;
-  const ratio = (x, base) => (base ? `${(x / base).toFixed(2)}x` : "-");
-  const rows = [
-    [
-      "JavaScript, fresh start, splash's first frame",
-      `${js.freshFirstFrame} kB`,
-      `${js.bare} kB`,
-      ratio(js.freshFirstFrame, js.bare),
-      "-",
-    ],
-    [
-      "JavaScript, fresh start, leaving the splash",
-      `${js.freshLeavingSplash} kB`,
-      `${js.bare} kB`,
-      ratio(js.freshLeavingSplash, js.bare),
-      "<= 1.10x",
-    ],
-    [
-      "JavaScript, real-cloud build, leaving the splash",
-      `${js.cloudFreshLeavingSplash} kB`,
-      `${js.freshLeavingSplash} kB (local)`,
-      ratio(js.cloudFreshLeavingSplash, js.freshLeavingSplash),
-      "<= 1.00x",
-    ],
-    [
-      "JavaScript, signed-in start, home's conversation",
-      `${js.signedInHomeShown} kB`,
-      `${js.bare} kB`,
-      ratio(js.signedInHomeShown, js.bare),
-      "<= 1.6x",
-    ],
-    [
-      `Splash hand-over to home's conversation (${f.cpuSlowdown}x CPU)`,
-      `${f.handOverToHomeMs} ms`,
-      "-",
-      "-",
-      "<= 100 ms",
-    ],
-  ];
-  for (const [name, r] of Object.entries(f.reveal)) {
+  const js = f.javascriptBytes;
+  const rows = [];
+  const add = (name, value, base, ratio, target, met) =>
     rows.push([
+      name,
+      value,
+      base,
+      ratio === undefined ? "-" : shownRatio(ratio),
+      target,
+      verdict(met),
+    ]);
+
+  const freshLeaving = ratioOf(js.freshLeavingSplash, js.bare);
+  const cloud = ratioOf(js.cloudFreshLeavingSplash, js.freshLeavingSplash);
+  const signed = ratioOf(js.signedInHomeShown, js.bare);
+  add(
+    "JavaScript, fresh start, splash's first frame",
+    `${kB(js.freshFirstFrame)} kB`,
+    `${kB(js.bare)} kB`,
+    ratioOf(js.freshFirstFrame, js.bare),
+    "-",
+  );
+  add(
+    "JavaScript, fresh start, leaving the splash",
+    `${kB(js.freshLeavingSplash)} kB`,
+    `${kB(js.bare)} kB`,
+    freshLeaving,
+    "<= 1.100x",
+    freshLeaving <= 1.1,
+  );
+  add(
+    "JavaScript, real-cloud build, leaving the splash",
+    `${kB(js.cloudFreshLeavingSplash)} kB`,
+    `${kB(js.freshLeavingSplash)} kB (local)`,
+    cloud,
+    "<= 1.000x",
+    cloud <= 1,
+  );
+  add(
+    "JavaScript, signed-in start, home's conversation",
+    `${kB(js.signedInHomeShown)} kB`,
+    `${kB(js.bare)} kB`,
+    signed,
+    "<= 1.600x",
+    signed <= 1.6,
+  );
+  const hand = f.handOverToHomeMs;
+  add(
+    `Splash hand-over to home's conversation painted (${f.cpuSlowdown}x CPU)`,
+    `${hand.median} ms (runs ${hand.runs.map((ms) => Math.round(ms)).join(", ")})`,
+    "-",
+    undefined,
+    "<= 100 ms",
+    hand.median <= 100,
+  );
+  for (const [name, r] of Object.entries(f.reveal)) {
+    const ratio = r.msPerCharacter / 50;
+    add(
       `Reveal, ${name} (${f.cpuSlowdown}x CPU)`,
       `${r.msPerCharacter.toFixed(1)} ms/char, ${r.longTasks} long tasks (longest ${Math.round(r.longestTask)} ms)`,
       "50 ms/char",
-      ratio(r.msPerCharacter, 50),
+      ratio,
       "within 5%, no long task",
-    ]);
+      Math.abs(ratio - 1) <= 0.05 && r.longTasks === 0,
+    );
   }
   for (const [name, r] of Object.entries(f.listsDropped)) {
-    rows.push([
+    add(
       `Frames dropped, ${name} (${f.cpuSlowdown}x CPU)`,
       r.error
         ? `not measured: ${r.error}`
-        : `${(r.share * 100).toFixed(1)}% (${r.dropped} of ${r.frames})`,
+        : `${(r.share * 100).toFixed(1)}% (${r.dropped} of ${r.frames}, ${r.scrolledPx} px)`,
       "-",
-      "-",
+      undefined,
       "<= 1%",
-    ]);
+      r.error ? false : r.share <= 0.01,
+    );
   }
   if (f.lighthouse) {
     const b = f.lighthouse.bare;
     for (const name of ["fresh start", "signed-in start"]) {
       const l = f.lighthouse[name];
-      rows.push([
+      const least = name === "fresh start" ? 92 : 90;
+      add(
         `Lighthouse ${name}: score`,
         `${l.score}`,
         `${b.score}`,
-        ratio(l.score, b.score),
-        name === "fresh start" ? ">= 92" : ">= 90",
-      ]);
-      rows.push([
+        ratioOf(l.score, b.score),
+        `>= ${least}`,
+        l.score >= least,
+      );
+      add(
+        `Lighthouse ${name}: FCP`,
+        `${l.fcpMs} ms`,
+        `${b.fcpMs} ms`,
+        ratioOf(l.fcpMs, b.fcpMs),
+        "-",
+      );
+      add(
         `Lighthouse ${name}: LCP`,
         `${l.lcpMs} ms`,
         `${b.lcpMs} ms`,
-        ratio(l.lcpMs, b.lcpMs),
+        ratioOf(l.lcpMs, b.lcpMs),
         "-",
-      ]);
-      rows.push([
-        `Lighthouse ${name}: TBT`,
-        `${l.tbtMs} ms`,
-        `${b.tbtMs} ms`,
-        "-",
-        name === "fresh start" ? "<= 100 ms" : "-",
-      ]);
+      );
+      if (name === "fresh start")
+        add(
+          `Lighthouse ${name}: TBT`,
+          `${l.tbtMs} ms`,
+          `${b.tbtMs} ms`,
+          undefined,
+          "<= 100 ms",
+          l.tbtMs <= 100,
+        );
+      else add(`Lighthouse ${name}: TBT`, `${l.tbtMs} ms`, `${b.tbtMs} ms`, undefined, "-");
     }
   }
-  const widths = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((r) => r[i].length), 6));
+  const head = ["figure", "Mirrowen", "bare page", "ratio", "target", "met"];
+  const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
   const line = (r) => r.map((c, i) => c.padEnd(widths[i])).join("  ");
-  console.log(`\n${line(["figure", "Mirrowen", "bare page", "ratio", "target"])}`);
+  console.log(`\n${line(head)}`);
   for (const r of rows) console.log(line(r));
-  console.log(`\nWritten to ${path.relative(root, path.join(out, "results.json"))}`);
+  const missed = rows.filter((r) => r[5] === "missed").length;
+  const met = rows.filter((r) => r[5] === "met").length;
+  console.log(`\n${met} targets met, ${missed} missed.`);
+  return rows;
 }
 
 main().catch((error) => {

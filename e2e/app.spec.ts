@@ -2,8 +2,11 @@ import {
   API,
   expect,
   holdNextGet,
+  homeTakesInput,
   openHomeSignedIn,
   pushRoute,
+  seedPreferences,
+  SIGNED_IN,
   test,
   visiblePage,
 } from "./fixtures";
@@ -13,6 +16,42 @@ test("the app starts on the splash screen with its title", async ({ page }) => {
   await expect(page).toHaveURL(/\/splash_view$/);
   await expect(page).toHaveTitle("Mirrowen");
   await expect(visiblePage(page)).toBeVisible();
+});
+
+test("a signed-in start keeps the splash's look for its 2 s, home taking no input under it", async ({
+  page,
+}) => {
+  // Sampled at every frame from the splash's first: home may be drawn early, but
+  // only under the splash's look, and inert while it is.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __splash: { at?: number; faults: string[] } };
+    w.__splash = { faults: [] };
+    const frame = () => {
+      const now = performance.now();
+      const splash = document.querySelector(".splash-logo");
+      if (splash && w.__splash.at === undefined) w.__splash.at = now;
+      const home = document.querySelector<HTMLElement>(".home-page");
+      const look = document.querySelector(".splash-cover, .ion-page.splash-page");
+      if (home && !look && now - (w.__splash.at ?? now) < 1950)
+        w.__splash.faults.push(`home bare ${Math.round(now - w.__splash.at!)} ms in`);
+      // A tap on the splash (on the middle, or where home's menu is) must not reach home.
+      const tapped = [
+        document.elementFromPoint(innerWidth / 2, innerHeight / 2),
+        document.elementFromPoint(30, 30),
+      ];
+      if (home && look && !home.inert && tapped.some((el) => el && home.contains(el)))
+        w.__splash.faults.push("home takes a tap under the splash");
+      if (!home || look) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await seedPreferences(page, SIGNED_IN);
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/home_view$/);
+  await homeTakesInput(page);
+  await expect(visiblePage(page).getByTestId("receiver-chat").first()).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { __splash: object }).__splash);
+  expect(seen).toEqual({ at: expect.any(Number), faults: [] });
 });
 
 test("a call made offline shows the offline snack bar and changes nothing", async ({

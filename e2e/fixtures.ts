@@ -76,12 +76,21 @@ export async function openHomeSignedIn(page: Page, { clear = false } = {}): Prom
   await seedPreferences(page, SIGNED_IN);
   await page.goto("/");
   await expect(page).toHaveURL(/\/home_view$/, { timeout: 15_000 });
+  await homeTakesInput(page);
   await waitForStandIn(page);
   await page.waitForFunction(() => window.__mirrowenNav !== undefined);
   if (clear) await clearRequests(page);
 }
 
 const OUTLET_PAGE = "ion-router-outlet > .ion-page:not(.ion-page-hidden)";
+
+/**
+ * Waits until home takes input: it may come in under the splash, drawn but inert,
+ * before the splash's time is up.
+ */
+export async function homeTakesInput(page: Page): Promise<void> {
+  await expect(page.locator(".home-page")).not.toHaveAttribute("inert");
+}
 
 /** Waits until the page transition has ended: one page visible, the others hidden. */
 export async function settled(page: Page): Promise<void> {
@@ -132,11 +141,15 @@ export async function pushRoute(
   args?: Record<string, unknown>,
 ): Promise<Locator> {
   const under = await page.locator(OUTLET_PAGE).last().elementHandle();
+  const below = await visiblePage(page).elementHandle();
   await page.evaluate(({ route, args }) => window.__mirrowenNav?.push(route, args), {
     route,
     args,
   });
   await expect(page).toHaveURL(new RegExp(`${route}$`));
+  // The pushed page may still be loading its code: until it is in, the page below
+  // is the only one shown.
+  await expect.poll(() => visiblePage(page).evaluate((top, old) => top !== old, below)).toBe(true);
   if (under)
     await expect
       .poll(() =>

@@ -3,6 +3,7 @@ import {
   dayKeyIn,
   expect,
   expectNoSidewaysScroll,
+  homeTakesInput,
   requests,
   seedPreferences,
   SIGNED_IN,
@@ -35,6 +36,7 @@ async function openHome(page: Page) {
   await seedPreferences(page, SIGNED_IN);
   await page.goto("/");
   await page.waitForURL(/\/home_view$/);
+  await homeTakesInput(page);
   const home = visiblePage(page);
   // The seeded user has a conversation today; wait for the day's load.
   await expect(home.getByTestId(/^(sender|receiver)-chat$/).first()).toBeVisible();

@@ -22,6 +22,7 @@ import type { ImagePicker } from "./imagepicker/ImagePicker";
 import { webImagePicker } from "./imagepicker/webImagePicker";
 import type { SmsConsent } from "./sms/SmsConsent";
 import { localSmsConsent } from "./sms/localSmsConsent";
+import { lazySmsConsent } from "./sms/lazySmsConsent";
 import type { Contacts } from "./contacts/Contacts";
 import { localContacts } from "./contacts/localContacts";
 import type { StatusBar } from "./statusbar/StatusBar";
@@ -120,9 +121,9 @@ export async function initPlatform(): Promise<void> {
     );
   }
   if (settings.cloud !== "local") {
-    // The code screen is far from the first frame: its reader loads beside it.
-    void import("./sms/webOtpSmsConsent").then((m) =>
-      overridePlatform({ smsConsent: m.webOtpSmsConsent }),
+    // Only the code screen reads a code: its reader loads when that screen listens.
+    parts.smsConsent = lazySmsConsent(
+      async () => (await import("./sms/webOtpSmsConsent")).webOtpSmsConsent,
     );
   }
   if (!settings.localServer) {

@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import { screenChunk, type ScreenChunk } from "./screenChunk";
 import { servicesReady, textsReady } from "@/appServices";
 import type { RouteName } from "./routeNames";
+import { registerPrefetch, registerPreload } from "./preloads";
 
 export interface AppRoute {
   name: RouteName;
@@ -18,30 +19,19 @@ const WAIT: Record<Needs, () => Promise<void>> = {
   services: servicesReady,
 };
 
-const preloads = new Map<RouteName, () => Promise<unknown>>();
-// What a screen may fetch ahead of its opening, once its services are there.
-const prefetches = new Map<RouteName, () => Promise<void>>();
-
 // Each screen is its own chunk, loaded when its route is first opened. A screen
 // past the first run may call the server or the cloud, so it opens once they
 // are ready (they load beside the splash, not before its first frame).
 function route(name: RouteName, load: Load, needs: Needs = "services"): AppRoute {
   const ready = () => Promise.all([load(), WAIT[needs]()]).then(([screen]) => screen);
-  preloads.set(name, ready);
   // A failed load can be tried again (the failed screen's "Try again").
-  return { name, component: screenChunk(ready) };
-}
-
-/** Starts loading a screen and what it waits for, ahead of its opening. */
-export function preloadRoute(name: RouteName): void {
-  void preloads
-    .get(name)?.()
-    .then(() => prefetches.get(name)?.())
-    .catch(() => undefined);
+  const component = screenChunk(ready);
+  registerPreload(name, component.preload);
+  return { name, component };
 }
 
 // Home's day conversation is asked for while the splash still shows.
-prefetches.set("/home_view", () =>
+registerPrefetch("/home_view", () =>
   import("@/app/modules/home/viewmodel/HomeViewModel").then((m) => m.prefetchTodayConversation()),
 );
 

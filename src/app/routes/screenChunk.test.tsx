@@ -56,4 +56,16 @@ describe("screenChunk", () => {
     );
     expect(calls).toBe(1);
   });
+
+  it("draws a screen whose code came ahead straight away, with no fallback", async () => {
+    const Screen = screenChunk(async () => ({ default: () => <p>loaded</p> }));
+    await Screen.preload();
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(screen.getByText("loaded")).toBeInTheDocument();
+    expect(screen.queryByText("waiting")).toBeNull();
+  });
 });

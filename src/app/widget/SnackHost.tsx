@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 import { snackStore, type Snack } from "@/app/custom/snackbar/snackStore";
 
-// The toast and its icons load with the first snack bar, or when the splash hands
-// over, whichever comes first: on the web an offline snack bar could not fetch
-// them any more, and the splash itself never shows one.
+// The toast and its icons load with the first snack bar, or once the screen after
+// the splash has drawn, whichever comes first: on the web an offline snack bar
+// could not fetch them any more, and the splash itself never shows one.
 const loadSnackToast = () => import("./SnackToast");
 const SnackToast = lazy(loadSnackToast);
 

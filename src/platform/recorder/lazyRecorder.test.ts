@@ -36,23 +36,35 @@ describe("lazyRecorder", () => {
     expect(await first.requestPermission()).toBe(true);
     await first.start();
     expect(await first.stop()).toBe(recording);
+    await second.start();
     await second.release();
+    await first.release();
     expect(load).toHaveBeenCalledTimes(1);
     expect(made).toHaveLength(2);
     expect(made[0].start).toHaveBeenCalledOnce();
-    expect(made[1].start).not.toHaveBeenCalled();
+    expect(made[0].release).toHaveBeenCalledOnce();
+    expect(made[1].start).toHaveBeenCalledOnce();
     expect(made[1].release).toHaveBeenCalledOnce();
   });
 
-  it("fails the calls of a failed load, and the next recorder loads again", async () => {
+  it("loads nothing for a recorder made and released without a recording", async () => {
+    const { facility, made } = fakeFacility();
+    const load = vi.fn(async () => facility);
+    const recorder = lazyRecorder(load).create();
+    await recorder.release();
+    expect(load).not.toHaveBeenCalled();
+    expect(made).toHaveLength(0);
+  });
+
+  it("fails the calls of a failed load, and the next use loads again", async () => {
     const { facility } = fakeFacility();
     const load = vi
       .fn<() => Promise<RecorderFacility>>()
       .mockRejectedValueOnce(new Error("chunk failed"))
       .mockResolvedValue(facility);
-    const lazy = lazyRecorder(load);
-    await expect(lazy.create().start()).rejects.toThrow("chunk failed");
-    expect(await lazy.create().requestPermission()).toBe(true);
+    const recorder = lazyRecorder(load).create();
+    await expect(recorder.requestPermission()).rejects.toThrow("chunk failed");
+    expect(await recorder.requestPermission()).toBe(true);
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,7 @@
 import { useTranslation } from "react-i18next";
-import micGlyph from "@/assets/icon/ic_home_mic_glyph.svg";
 import recordingIcon from "@/assets/icon/ic_home_receive_ans.svg";
-import idleIcon from "@/assets/icon/ic_home_record_audio.svg";
 import { LottieView } from "@/app/widget/common/LottieView";
+import { MicGlyph, MicIdleIcon } from "./micIcons";
 import type { MicHandle } from "./useMic";
 import "./mic.css";
 
@@ -41,8 +40,8 @@ export function MicControl({ mic, onBesideTap }: MicControlProps) {
           <img src={recordingIcon} alt="" width={70} height={70} />
         ) : (
           <>
-            <img src={idleIcon} alt="" width={70} height={70} className="mic-turning" />
-            <img src={micGlyph} alt="" width={28} height={28} className="mic-glyph" />
+            <MicIdleIcon className="mic-turning" />
+            <MicGlyph className="mic-glyph" />
           </>
         )}
       </button>

@@ -14,6 +14,8 @@ import { screenOpened } from "@/test/screenOpened";
 import { ConnectivityUtils } from "@/utils/ConnectivityUtils";
 import { initTranslation } from "@/utils/translation";
 import { snackStore } from "@/app/custom/snackbar/snackStore";
+import { LoadingDialog } from "@/app/widget/LoadingDialog";
+import { prefetchTodayConversation } from "@/app/modules/home/viewmodel/HomeViewModel";
 import HomeView from "./HomeView";
 
 const USER = "anon-demo-user";
@@ -49,7 +51,7 @@ const loaded = () =>
     expect(screen.getAllByTestId(/^(sender|receiver)-chat$/).length).toBeGreaterThan(0),
   );
 const topicsSheet = () =>
-  document.querySelector("ion-modal.home-topics-sheet") as HTMLIonModalElement;
+  document.querySelector<HTMLIonModalElement>("ion-modal.home-topics-sheet");
 const usage = (service: string) =>
   recordedUsage.filter((u) => u.service === service).map((u) => `${u.kind}:${u.name}`);
 
@@ -193,17 +195,44 @@ describe("the home screen", () => {
     fireEvent.click(screen.getByTestId("home-topics-tab"));
     fireEvent.click(screen.getByText("Tap to talk"));
     expect(screen.queryByTestId("sender-edit-chat")).toBeNull();
-    expect(topicsSheet().isOpen).toBe(false);
+    // The sheet comes with its first opening: once its code is in, it is still closed.
+    await act(async () => void (await import("./HomeOverlays")));
+    expect(topicsSheet()?.isOpen ?? false).toBe(false);
   });
 
   it("opens the topics sheet when no reply is awaited", async () => {
     await openHome();
     fireEvent.click(screen.getByTestId("home-topics-tab"));
-    expect(topicsSheet().isOpen).toBe(true);
+    await waitFor(() => expect(topicsSheet()?.isOpen).toBe(true));
     // Its contents mount as the sheet starts to present.
     await waitFor(() =>
-      expect(within(topicsSheet()).getByText("Common Conversation Topics")).toBeInTheDocument(),
+      expect(within(topicsSheet()!).getByText("Common Conversation Topics")).toBeInTheDocument(),
     );
+  });
+
+  it("mounts no sheet or pop-up before the first opening", async () => {
+    await openHome();
+    await loaded();
+    expect(document.querySelector("ion-modal, ion-popover")).toBeNull();
+    fireEvent.click(screen.getByTestId("home-help"));
+    expect(await screen.findByTestId("home-help-popup")).toBeInTheDocument();
+  });
+
+  it("draws a day asked for during the splash in its first render, with no second request or spinner", async () => {
+    await startCore({ anonymousUserId: USER });
+    await expect(prefetchTodayConversation()).resolves.toBe(true);
+    clearRequestLog();
+    const spinner: boolean[] = [];
+    const stop = LoadingDialog.instance.subscribe((showing) => spinner.push(showing));
+    render(<Shell />);
+    // Drawn with the list itself: no waiting for a frame or a reply.
+    const list = await screen.findByTestId("home-list");
+    expect(within(list).getAllByTestId(/^(sender|receiver)-chat$/).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId("home-hint")).toBeNull();
+    await new Promise((r) => setTimeout(r, 50));
+    stop();
+    expect(requestLog).toHaveLength(0);
+    expect(spinner).toEqual([]);
   });
 
   it("adds no AI line for a reply whose message is null, and keeps the user's line", async () => {

@@ -15,13 +15,26 @@ import { RouteNames } from "@/app/routes/routeNames";
 import { loadedLines, type ConversationInfoData } from "@/app/model/conversation";
 import { RevealController } from "@/app/widget/common/reveal";
 import { useMic } from "@/app/widget/mic/useMic";
-import { answerOf, HomeViewModel, todayKey } from "@/app/modules/home/viewmodel/HomeViewModel";
+import {
+  answerOf,
+  arrivedTodayConversation,
+  HomeViewModel,
+  todayKey,
+} from "@/app/modules/home/viewmodel/HomeViewModel";
 import { homeReducer, initialHomeState } from "./homeState";
+
+export type HomeScreen = ReturnType<typeof useHomeScreen>;
 
 /** The home screen's state and what its taps, keys and replies do. */
 export function useHomeScreen() {
   const [service] = useState(() => new HomeViewModel({ name: "HomeView" }));
-  const { state, dispatch, current } = useScreenState(homeReducer, initialHomeState);
+  // A day asked for during the splash that has come is drawn in the first frame.
+  const [early] = useState(() => arrivedTodayConversation(AppPref.anonymousUserId, todayKey()));
+  const { state, dispatch, current } = useScreenState(homeReducer, () =>
+    early
+      ? homeReducer(initialHomeState(), { type: "loaded", lines: loadedLines(early) })
+      : initialHomeState(),
+  );
   const { isMounted } = useMounted();
   const { later } = useTimers();
   const content = useRef<HTMLIonContentElement>(null);
@@ -107,7 +120,7 @@ export function useHomeScreen() {
     [dispatch],
   );
 
-  // The day's conversation, quietly skipped offline.
+  // The day's conversation, quietly skipped offline; not asked again when it came early.
   useLoadOnOpen(
     () => service.fetchTodayConversation(AppPref.anonymousUserId, todayKey()),
     (reply) => {
@@ -115,11 +128,12 @@ export function useHomeScreen() {
       dispatch({ type: "loaded", lines: loadedLines(reply) });
       jumpLater(500);
     },
-    { offline: "skip" },
+    { offline: "skip", onOpen: early === undefined },
   );
 
   // Opening: push topics, usage event, keyboard.
   useEffect(() => {
+    if (early) jumpLater(500);
     void subscribeTopics(AppPref.anonymousUserId);
     recordScreen("Chat Screen", "Chat Screen");
     const stopKeyboard = platform().keyboard.onHide(keyboardHidden);
@@ -174,6 +188,7 @@ export function useHomeScreen() {
     keyboardHidden,
     revealed,
     backFromOverlay,
+    closeOverlays,
     helpClosed: () => dispatch({ type: "helpClosed" }),
     topicsClosed: () => dispatch({ type: "topicsClosed" }),
     openMenu,

@@ -11,7 +11,13 @@ import {
   withAnswer,
   type ConversationSendResponse,
 } from "@/app/model/conversation";
-import { answerOf, HomeViewModel, prefetchTodayConversation, todayKey } from "./HomeViewModel";
+import {
+  answerOf,
+  arrivedTodayConversation,
+  HomeViewModel,
+  prefetchTodayConversation,
+  todayKey,
+} from "./HomeViewModel";
 
 const USER = "anon-demo-user";
 const api = (path: string) => `${settings.apiBaseUrl}${path}`;
@@ -44,6 +50,31 @@ describe("HomeViewModel", () => {
     expect(requestLog).toHaveLength(1);
     await vm.fetchTodayConversation(USER, todayKey());
     expect(requestLog).toHaveLength(2);
+  });
+
+  it("hands the early conversation over for home's first frame only once it has come, once", async () => {
+    const arrived = prefetchTodayConversation();
+    expect(arrivedTodayConversation(USER, todayKey())).toBeUndefined();
+    await expect(arrived).resolves.toBe(true);
+    expect(arrivedTodayConversation(USER, "20240305")).toBeUndefined();
+    expect(arrivedTodayConversation(USER, todayKey())?.status_code).toBe(200);
+    expect(arrivedTodayConversation(USER, todayKey())).toBeUndefined();
+    // Taken: home's own load asks the server again.
+    await vm.fetchTodayConversation(USER, todayKey());
+    expect(requestLog).toHaveLength(2);
+  });
+
+  it("tells a failed early conversation from one that came", async () => {
+    server.use(
+      http.get(api("conversation/assistant/anonymous_user/:id"), () =>
+        HttpResponse.json({ detail: "Busy" }, { status: 500 }),
+      ),
+    );
+    await expect(prefetchTodayConversation()).resolves.toBe(false);
+    expect(arrivedTodayConversation(USER, todayKey())).toBeUndefined();
+    // Home's own load takes the failed one and reports it, with no second request.
+    expect(await vm.fetchTodayConversation(USER, todayKey())).toBeUndefined();
+    expect(requestLog).toHaveLength(1);
   });
 
   it("leaves an early conversation of another day or user unused", async () => {

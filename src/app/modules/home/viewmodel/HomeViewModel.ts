@@ -20,18 +20,47 @@ const readSpeech = readerOf(SpeechToTextResponse);
 export const todayKey = (now: Date = new Date()): string => dayKey(now);
 
 // The day's conversation asked for during the splash, taken by home's first load.
-let early: { key: string; reply: Promise<ConversationResponse> } | null = null;
+let early: {
+  key: string;
+  reply: Promise<ConversationResponse>;
+  /** The reply once it has come, so that home can draw it in its first frame. */
+  arrived?: ConversationResponse;
+} | null = null;
 const earlyKey = (userId: string, day: string) => `${userId}\n${day}`;
 
-/** Starts the signed-in user's day conversation ahead of home (online only). */
-export function prefetchTodayConversation(): void {
+/**
+ * Starts the signed-in user's day conversation ahead of home (online only);
+ * resolves whether it has come.
+ */
+export function prefetchTodayConversation(): Promise<boolean> {
   const userId = AppPref.anonymousUserId;
-  if (!ConnectivityUtils.instance.isOnline || userId === "") return;
+  if (!ConnectivityUtils.instance.isOnline || userId === "") return Promise.resolve(false);
   const day = todayKey();
   const reply = ApiClient.instance.fetchTodayConversation(userId, day, readConversation);
+  const taken = { key: earlyKey(userId, day), reply } as NonNullable<typeof early>;
+  early = taken;
   // Its failure is reported when home takes it, as its own load's would be.
-  reply.catch(() => undefined);
-  early = { key: earlyKey(userId, day), reply };
+  return reply.then(
+    (arrived) => {
+      taken.arrived = arrived;
+      return true;
+    },
+    () => false,
+  );
+}
+
+/**
+ * The day's conversation asked for during the splash, when it has already come
+ * (taken once): home starts with it, with no load, no wait and no spinner.
+ */
+export function arrivedTodayConversation(
+  userId: string,
+  day: string,
+): ConversationResponse | undefined {
+  if (early?.key !== earlyKey(userId, day) || early.arrived === undefined) return undefined;
+  const { arrived } = early;
+  early = null;
+  return arrived;
 }
 
 function takeEarly(userId: string, day: string): Promise<ConversationResponse> | undefined {

@@ -79,3 +79,65 @@ export function splashTransition(_base: HTMLElement, opts: TransitionOpts): Anim
   }
   return root;
 }
+
+/**
+ * A plain copy of the splash's look to lay over the next page: its background and
+ * its logo where it is, going on with the logo's fade and rise in step.
+ */
+function splashCover(splash: HTMLElement | undefined): HTMLElement | null {
+  const logo = taggedLogo(splash);
+  if (!logo) return null;
+  const copy = logo.cloneNode(true) as HTMLElement;
+  copy.removeAttribute("data-hero");
+  copy.style.transition = "none";
+  for (const running of logo.getAnimations()) {
+    const effect = running.effect;
+    if (!(effect instanceof KeyframeEffect)) continue;
+    copy.animate(effect.getKeyframes(), effect.getTiming()).startTime = running.startTime;
+  }
+  const centre = document.createElement("div");
+  centre.className = "splash-centre";
+  centre.appendChild(copy);
+  const cover = document.createElement("div");
+  cover.className = "splash-page splash-cover";
+  cover.setAttribute("aria-hidden", "true");
+  cover.appendChild(centre);
+  return cover;
+}
+
+/**
+ * Home taken in under the splash until the splash's time is up (`endsAt`, on the
+ * page's clock): the router puts the splash's page away at once, so a copy of its
+ * look stays over home, which is drawn beneath it, inert; at `endsAt` the copy
+ * goes and home is there.
+ */
+export function underSplash(endsAt: number) {
+  return (_base: HTMLElement, opts: TransitionOpts): Animation => {
+    const cover = splashCover(opts.leavingEl);
+    const page = opts.enteringEl;
+    // Counted when the router starts it, after home's first render.
+    return createAnimation()
+      .duration(Math.max(0, endsAt - performance.now()))
+      .addAnimation(
+        createAnimation()
+          .addElement(page)
+          .beforeRemoveClass("ion-page-invisible")
+          .beforeAddWrite(() => {
+            page.inert = true;
+            if (cover) page.appendChild(cover);
+          })
+          .afterAddWrite(() => {
+            const reveal = () => {
+              cover?.remove();
+              page.inert = false;
+            };
+            // An animation may end a little early (it starts on its frame's time,
+            // which can lie behind the clock): the splash keeps its full time.
+            const left = endsAt - performance.now();
+            if (left > 0) setTimeout(reveal, left);
+            else reveal();
+          })
+          .fromTo("opacity", "1", "1"),
+      );
+  };
+}
