@@ -9,16 +9,21 @@
 import { execFileSync, execSync, spawn, spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
+import { createServer } from "node:net";
 import path from "node:path";
 import { chromium } from "@playwright/test";
 import { distProblems } from "./cap.mjs";
 
 const out = path.join(tmpdir(), `mirrowen-release-${process.pid}`);
-// Beside the browser flows' port when one is set, so that runs side by side do not meet.
-const port = Number(
-  process.env.RELEASE_CHECK_PORT ??
-    (process.env.E2E_PORT ? Number(process.env.E2E_PORT) + 390 : 4390),
-);
+// A port the system hands out, so that runs side by side never meet (or test each other's build).
+const port = await new Promise((resolve, reject) => {
+  const probe = createServer();
+  probe.once("error", reject);
+  probe.listen(0, "127.0.0.1", () => {
+    const { port: free } = probe.address();
+    probe.close(() => resolve(free));
+  });
+});
 
 // The machine's environment without any VITE_ value of its own.
 const bare = Object.fromEntries(
@@ -62,7 +67,18 @@ function chromiumPath() {
 function build(environment, mode = "production") {
   return spawnSync(
     "npx",
-    ["vite", "build", "--mode", mode, "--outDir", out, "--emptyOutDir", "--logLevel", "error"],
+    [
+      "vite",
+      "build",
+      "--mode",
+      mode,
+      "--outDir",
+      out,
+      "--emptyOutDir",
+      "--logLevel",
+      "error",
+      "--bypass-lock",
+    ],
     {
       env: environment,
       encoding: "utf8",
@@ -116,10 +132,15 @@ try {
     else refused++;
   }
 
-  execFileSync("npx", ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "error"], {
-    env,
-    stdio: "inherit",
-  });
+  // Its own output folder: another build of this checkout running beside it is no clash.
+  execFileSync(
+    "npx",
+    ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "error", "--bypass-lock"],
+    {
+      env,
+      stdio: "inherit",
+    },
+  );
   // The whole output folder, not only its scripts.
   const files = filesOf(out);
   const texts = files.filter((f) => /\.(m?js|html|css|json|webmanifest)$/.test(f));
@@ -185,14 +206,18 @@ try {
     },
   );
   const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 60; i++) {
+  // Up only when the page served is this build's own.
+  let up = false;
+  for (let i = 0; i < 60 && !up; i++) {
     try {
-      if ((await fetch(url)).ok) break;
+      const res = await fetch(url);
+      up = res.ok && (await res.text()) === html;
     } catch {
       // not up yet
     }
-    await new Promise((r) => setTimeout(r, 250));
+    if (!up) await new Promise((r) => setTimeout(r, 250));
   }
+  if (!up) throw new Error(`The release build's preview did not come up on port ${port}.`);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -226,6 +251,13 @@ try {
     );
   }
 } finally {
-  if (server?.pid) process.kill(-server.pid);
+  // The server may have ended already (a port taken after all): nothing left to stop.
+  if (server?.pid && server.exitCode === null) {
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // already gone
+    }
+  }
   rmSync(out, { recursive: true, force: true });
 }

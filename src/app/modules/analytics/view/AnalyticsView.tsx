@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { useMemo, useState } from "react";
+import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
-import { BackPriority, useBackButton } from "@/app/hooks/useBackButton";
 import { MyJournalOpenDialogHost } from "@/app/widget/cards/MyJournalOpenDialogHost";
 import { Period, type PeriodIndex } from "@/app/modules/analytics/viewmodel/periods";
 import {
@@ -13,7 +12,7 @@ import { FunctionalityGauge, MoodGauge } from "./charts/ProgressCharts";
 import { InsightCardRow } from "./InsightCardRow";
 import { MoodBand, WellnessBand } from "./ProgressBands";
 import { ProgressHeader } from "./ProgressHeader";
-import { HelpButton, HelpPopover, type HelpOpening } from "./ProgressHelp";
+import { HelpButton, HelpPopover } from "./ProgressHelp";
 import { ProgressSection } from "./ProgressSection";
 import { useAnalytics } from "./useAnalytics";
 import "./analytics.css";
@@ -27,11 +26,8 @@ const PERIOD_WORD: Record<PeriodIndex, string> = {
 /** Progress: the period's wellness, mood, sentiment and functionality, and the week's cards. */
 export default function AnalyticsView() {
   const { t } = useTranslation();
-  const { state, selectPeriod, stepMonth, toggle, cardHost, context } = useAnalytics();
-  const [help, setHelp] = useState<HelpOpening | null>(null);
-  const closeHelp = () => setHelp(null);
-  // An open pop-up takes the back button; the back routine never closes it.
-  useBackButton(BackPriority.overlay, help ? closeHelp : null);
+  const { state, selectPeriod, stepMonth, toggle, cardHost, context, help, openHelp, closeHelp } =
+    useAnalytics();
 
   const records = state.primaryAnalyticsList;
   const gauges = useMemo(() => gaugeValues(records), [records]);
@@ -47,15 +43,15 @@ export default function AnalyticsView() {
       />
 
       <IonContent className="progress-content">
-        <WellnessBand points={state.wellnessPoints} onHelp={setHelp} />
-        <MoodBand state={state} onHelp={setHelp} />
+        <WellnessBand points={state.wellnessPoints} onHelp={openHelp} />
+        <MoodBand state={state} onHelp={openHelp} />
 
         <ProgressSection
           name="mood"
           heading={`${t("Overall Mood")} ${periodWord}`}
           open={state.expanded.mood}
           toggle={toggle}
-          help={<HelpButton topic="overallMood" onHelp={setHelp} />}
+          help={<HelpButton topic="overallMood" onHelp={openHelp} />}
         >
           <div className="progress-overall">
             <div className="progress-verdict" data-testid="progress-verdict">
@@ -70,7 +66,7 @@ export default function AnalyticsView() {
           heading={`${t("Overall Functionality")} ${periodWord}`}
           open={state.expanded.functionality}
           toggle={toggle}
-          help={<HelpButton topic="functionality" onHelp={setHelp} />}
+          help={<HelpButton topic="functionality" onHelp={openHelp} />}
         >
           <FunctionalityGauge value={gauges.functionality} icon={functionalityIcon(records)} />
         </ProgressSection>
@@ -80,7 +76,7 @@ export default function AnalyticsView() {
           heading={t("Mindful Insights")}
           open={state.expanded.insights}
           toggle={toggle}
-          help={<HelpButton topic="insights" onHelp={setHelp} />}
+          help={<HelpButton topic="insights" onHelp={openHelp} />}
         >
           <InsightCardRow cards={state.weekCards} host={cardHost} />
         </ProgressSection>

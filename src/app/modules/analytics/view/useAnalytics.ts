@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { AppPref } from "@/pref/AppPref";
 import { useScreenState } from "@/app/hooks/useScreenState";
 import { useLoadOnOpen } from "@/app/hooks/useLoadOnOpen";
+import { BackPriority, useBackButton } from "@/app/hooks/useBackButton";
 import { useWeekCards } from "@/app/widget/cards/useWeekCards";
 import { AnalyticViewModel } from "@/app/modules/analytics/viewmodel/AnalyticViewModel";
 import {
@@ -12,6 +13,7 @@ import {
   type Section,
 } from "@/app/modules/analytics/viewmodel/analyticsState";
 import { Period, periodRange, type PeriodIndex } from "@/app/modules/analytics/viewmodel/periods";
+import type { HelpOpening } from "./ProgressHelp";
 
 /** The Progress screen's logic: the loads of the three periods, the month arrows and the week's cards. */
 export function useAnalytics() {
@@ -74,5 +76,20 @@ export function useAnalytics() {
     [dispatch],
   );
 
-  return { state, selectPeriod, stepMonth, toggle, cardHost, context: viewModel.context };
+  const [help, setHelp] = useState<HelpOpening | null>(null);
+  const closeHelp = useCallback(() => setHelp(null), []);
+  // An open pop-up takes the back button; the back routine never closes it.
+  useBackButton(BackPriority.overlay, help ? closeHelp : null);
+
+  return {
+    state,
+    selectPeriod,
+    stepMonth,
+    toggle,
+    cardHost,
+    context: viewModel.context,
+    help,
+    openHelp: setHelp,
+    closeHelp,
+  };
 }

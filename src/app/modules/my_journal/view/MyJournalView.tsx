@@ -1,14 +1,9 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
-import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { recordScreen, recordScreenWithoutCloud } from "@/service/usage";
-import { Navigation } from "@/app/routes/navigation";
-import { RouteNames } from "@/app/routes/routeNames";
 import { BackArrow } from "@/app/widget/BackArrow";
 import { BalanceChip } from "@/app/widget/cards/BalanceChip";
 import { mindfulCardTile } from "@/app/widget/cards/mindfulCardTile";
 import { MyJournalOpenDialogHost } from "@/app/widget/cards/MyJournalOpenDialogHost";
-import { openDiary } from "@/app/widget/journal_day/openDiary";
 import { GoalRings } from "./GoalRings";
 import { MoodHelpPopup } from "./MoodHelpPopup";
 import { AnalyticsIcon, ArchiveIcon, HelpIcon, InsightPlaceholder } from "./moodPictures";
@@ -20,24 +15,10 @@ import "./myJournal.css";
 /** The day's journaling at a glance, the week's cards and the ways on. */
 export default function MyJournalView() {
   const { t } = useTranslation();
-  const { state, cardHost, context } = useMyJournal();
-  const [moodHelpOpen, setMoodHelpOpen] = useState(false);
+  const { state, cardHost, context, moodHelpOpen, setMoodHelpOpen, ways } = useMyJournal();
   const entries = state.todayJournalList;
   const first = entries[0];
   const mood = todayMood(entries);
-
-  const openArchive = () => {
-    recordScreen("Archive Journal Screen");
-    Navigation.push(RouteNames.archiveHistory);
-  };
-  const openEntryCard = () => {
-    if (entries.length > 0) Navigation.push(RouteNames.entriesLog);
-    else openDiary({ isFrom: 0 });
-  };
-  const openInsights = () => {
-    recordScreenWithoutCloud("Positive Screen");
-    Navigation.push(RouteNames.mindfulInsight);
-  };
 
   return (
     <IonPage className="my-journal-page" data-testid="my-journal">
@@ -48,7 +29,7 @@ export default function MyJournalView() {
           </IonButtons>
           <div slot="end" className="my-journal-bar__end">
             <BalanceChip points={state.userPoints} />
-            <button type="button" className="my-journal-bar__archive" onClick={openArchive}>
+            <button type="button" className="my-journal-bar__archive" onClick={ways.openArchive}>
               <ArchiveIcon />
               <span>{t("Archive")}</span>
             </button>
@@ -78,11 +59,7 @@ export default function MyJournalView() {
               <HelpIcon />
             </button>
           </div>
-          <button
-            type="button"
-            className="my-journal-top__progress"
-            onClick={() => Navigation.push(RouteNames.analytics)}
-          >
+          <button type="button" className="my-journal-top__progress" onClick={ways.openProgress}>
             <AnalyticsIcon />
             <span>{t("Explore Progress")}</span>
           </button>
@@ -90,15 +67,11 @@ export default function MyJournalView() {
 
         <section className="my-journal-light">
           <h2 className="my-journal-light__heading">{t("Today's Entries")}</h2>
-          <TodayEntryCard
-            first={first}
-            onOpen={openEntryCard}
-            onAdd={() => openDiary({ isFrom: 0 })}
-          />
+          <TodayEntryCard first={first} onOpen={ways.openEntryCard} onAdd={ways.addEntry} />
 
           <div className="my-journal-light__row">
             <h2 className="my-journal-light__heading">{t("Mindful Insights")}</h2>
-            <button type="button" className="my-journal-light__all" onClick={openInsights}>
+            <button type="button" className="my-journal-light__all" onClick={ways.openInsights}>
               {t("View all")}
             </button>
           </div>

@@ -1,11 +1,15 @@
 import { useState } from "react";
 import { AppPref } from "@/pref/AppPref";
+import { recordScreen, recordScreenWithoutCloud } from "@/service/usage";
 import { dayKey } from "@/utils/dateKeys";
 import { JournalSendEvent } from "@/app/constant/events";
 import { useEvent } from "@/app/constant/useEvent";
 import { useLoadOnOpen } from "@/app/hooks/useLoadOnOpen";
 import { useScreenState } from "@/app/hooks/useScreenState";
 import { weekRange } from "@/app/model/mindfulCard";
+import { Navigation } from "@/app/routes/navigation";
+import { RouteNames } from "@/app/routes/routeNames";
+import { openDiary } from "@/app/widget/journal_day/openDiary";
 import { useWeekCards } from "@/app/widget/cards/useWeekCards";
 import { MyJournalViewModel } from "@/app/modules/my_journal/viewmodel/MyJournalViewModel";
 import { initialMyJournalState, myJournalReducer } from "./myJournalState";
@@ -35,5 +39,25 @@ export function useMyJournal() {
 
   useEvent(JournalSendEvent, () => void reload());
 
-  return { state, cardHost, context: viewModel.context };
+  const [moodHelpOpen, setMoodHelpOpen] = useState(false);
+
+  // The ways on from My Journal.
+  const ways = {
+    openArchive: () => {
+      recordScreen("Archive Journal Screen");
+      Navigation.push(RouteNames.archiveHistory);
+    },
+    openEntryCard: () => {
+      if (current().todayJournalList.length > 0) Navigation.push(RouteNames.entriesLog);
+      else openDiary({ isFrom: 0 });
+    },
+    openInsights: () => {
+      recordScreenWithoutCloud("Positive Screen");
+      Navigation.push(RouteNames.mindfulInsight);
+    },
+    addEntry: () => openDiary({ isFrom: 0 }),
+    openProgress: () => Navigation.push(RouteNames.analytics),
+  };
+
+  return { state, cardHost, context: viewModel.context, moodHelpOpen, setMoodHelpOpen, ways };
 }
