@@ -114,6 +114,8 @@ test.describe("home conversation", () => {
     await expect(home.getByTestId("ai-typing")).toBeVisible();
     await expect(home.getByTestId("sender-edit-chat")).toHaveCount(0);
 
+    // The line shows before the request goes out: wait for the request itself.
+    await expect.poll(async () => (await sends(page)).length).toBe(1);
     const [sent] = await sends(page);
     const url = new URL(sent.url);
     expect(sent.method).toBe("POST");
